@@ -1,0 +1,30 @@
+import { installPlatform } from './src/platform';
+import { createFakePlatform } from './src/platform/fake/createFakePlatform';
+
+// AsyncStorage has no JS fallback under jest: use the mock the package ships.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Mocks the gesture handler's native module.
+import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated 4 needs the worklets runtime, which has no native part under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// react-native-webview is a native module with no JS fallback.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, { testID: 'webview', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The real provider renders nothing until native code reports the insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Every test starts on a fresh recording fake; tests that script it install their own.
+beforeEach(() => {
+  installPlatform(createFakePlatform().platform);
+});

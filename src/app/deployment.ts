@@ -1,0 +1,104 @@
+// The deployment's values, read once when the app is built from QV_* variables. Hosts left unset mean
+// "the demo content backend" and are completed when the app starts (environment.ts); account
+// identifiers default to demo values of the right form, which no real service accepts.
+
+export type Deployment = {
+  apiEndpoint?: string;
+  baseUrl?: string;
+  accountSiteUrl?: string;
+  siteDomainName: string;
+  playerScriptsUrl?: string;
+  imaSdkUrl?: string;
+  recommendationsBridgeUrl?: string;
+  googleAppId: string;
+  googleIosUrlScheme: string;
+  fbAppId: string;
+  fbClientToken: string;
+  acpCoreId: string;
+  outbrainKeyIos: string;
+  outbrainKeyAndroid: string;
+  adsAppIdAndroid: string;
+  adsAppIdIos: string;
+  disableAds: boolean;
+  disableInterstitialsOnly: boolean;
+  androidPackage: string;
+  iosBundleId: string;
+  androidGoogleServicesFile?: string;
+  iosGoogleServicesFile?: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+/** Every variable the build reads, with what it sets; the README lists the same table. */
+export const deploymentVariables = {
+  QV_API_ENDPOINT: 'content backend base URL, ending in /app/v3, no trailing slash',
+  QV_BASE_URL: "site's mobile web front, ending in /",
+  QV_ACCOUNT_SITE_URL: 'account site (password reset, profile settings, registration privacy)',
+  QV_SITE_DOMAIN: "site's domain name sent with every visit-tracking state",
+  QV_PLAYER_SCRIPTS_URL: 'pinned location of the video player scripts and style sheets',
+  QV_IMA_SDK_URL: 'loader of the IMA SDK for the video player',
+  QV_RECS_BRIDGE_URL: 'recommendations bridge page for native apps',
+  QV_GOOGLE_APP_ID: 'Google OAuth web client id for Google Sign-In',
+  QV_GOOGLE_IOS_URL_SCHEME: 'reversed iOS client id for Google Sign-In',
+  QV_FB_APP_ID: 'Facebook application id (15 digits)',
+  QV_FB_CLIENT_TOKEN: 'Facebook client token',
+  QV_ACP_CORE_ID: 'Adobe Experience Platform environment id',
+  QV_OUTBRAIN_KEY_IOS: 'recommendation widget installation key, iOS',
+  QV_OUTBRAIN_KEY_ANDROID: 'recommendation widget installation key, other platforms',
+  QV_ADS_APP_ID_ANDROID: 'Google Mobile Ads application id, Android',
+  QV_ADS_APP_ID_IOS: 'Google Mobile Ads application id, iOS',
+  QV_DISABLE_ADS: '"true" turns all advertising off',
+  QV_DISABLE_INTERSTITIALS_ONLY: '"true" turns interstitials off, banners stay',
+  QV_ANDROID_PACKAGE: 'Android application id',
+  QV_IOS_BUNDLE_ID: 'iOS bundle identifier',
+  QV_ANDROID_GOOGLE_SERVICES_FILE: 'google-services.json of the Firebase project',
+  QV_IOS_GOOGLE_SERVICES_FILE: 'GoogleService-Info.plist of the Firebase project',
+} as const;
+
+function text(env: Env, key: keyof typeof deploymentVariables): string | undefined {
+  const value = env[key]?.trim();
+  return value ? value : undefined;
+}
+
+function flag(env: Env, key: keyof typeof deploymentVariables): boolean {
+  return text(env, key)?.toLowerCase() === 'true';
+}
+
+/** Drops a trailing "/" so that every request is the endpoint followed by a path beginning with "/". */
+function withoutTrailingSlash(url: string | undefined): string | undefined {
+  return url?.replace(/\/+$/, '');
+}
+
+function withTrailingSlash(url: string | undefined): string | undefined {
+  return url === undefined ? undefined : url.endsWith('/') ? url : `${url}/`;
+}
+
+export function readDeployment(env: Env): Deployment {
+  return {
+    apiEndpoint: withoutTrailingSlash(text(env, 'QV_API_ENDPOINT')),
+    baseUrl: withTrailingSlash(text(env, 'QV_BASE_URL')),
+    accountSiteUrl: withoutTrailingSlash(text(env, 'QV_ACCOUNT_SITE_URL')),
+    siteDomainName: text(env, 'QV_SITE_DOMAIN') ?? 'quilvano.example',
+    playerScriptsUrl: withoutTrailingSlash(text(env, 'QV_PLAYER_SCRIPTS_URL')),
+    imaSdkUrl: text(env, 'QV_IMA_SDK_URL'),
+    recommendationsBridgeUrl: text(env, 'QV_RECS_BRIDGE_URL'),
+    googleAppId:
+      text(env, 'QV_GOOGLE_APP_ID') ?? '000000000000-demo0000000000000000000000000000.apps.googleusercontent.com',
+    googleIosUrlScheme:
+      text(env, 'QV_GOOGLE_IOS_URL_SCHEME') ?? 'com.googleusercontent.apps.000000000000-demo0000000000000000000000000000',
+    fbAppId: text(env, 'QV_FB_APP_ID') ?? '000000000000000',
+    fbClientToken: text(env, 'QV_FB_CLIENT_TOKEN') ?? 'demo',
+    acpCoreId: text(env, 'QV_ACP_CORE_ID') ?? '000000000000/000000000000/launch-000000000000',
+    outbrainKeyIos: text(env, 'QV_OUTBRAIN_KEY_IOS') ?? 'DEMOIOSKEY000000000000000',
+    outbrainKeyAndroid: text(env, 'QV_OUTBRAIN_KEY_ANDROID') ?? 'DEMOANDROIDKEY00000000000',
+    // Google's public sample application ids: they serve test ads only.
+    adsAppIdAndroid: text(env, 'QV_ADS_APP_ID_ANDROID') ?? 'ca-app-pub-3940256099942544~3347511713',
+    adsAppIdIos: text(env, 'QV_ADS_APP_ID_IOS') ?? 'ca-app-pub-3940256099942544~1458002511',
+    disableAds: flag(env, 'QV_DISABLE_ADS'),
+    disableInterstitialsOnly: flag(env, 'QV_DISABLE_INTERSTITIALS_ONLY'),
+    androidPackage: text(env, 'QV_ANDROID_PACKAGE') ?? 'it.quilvano.app',
+    iosBundleId: text(env, 'QV_IOS_BUNDLE_ID') ?? 'it.quilvano.app',
+    androidGoogleServicesFile: text(env, 'QV_ANDROID_GOOGLE_SERVICES_FILE'),
+    iosGoogleServicesFile: text(env, 'QV_IOS_GOOGLE_SERVICES_FILE'),
+  };
+}

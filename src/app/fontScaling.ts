@@ -1,0 +1,2 @@
+/** Browsers do not scale text with the system's font-size setting: nothing to turn off on the web. */
+export function turnFontScalingOff(): void {}
