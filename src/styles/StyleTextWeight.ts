@@ -1,0 +1,5 @@
+import { StyleSheet } from 'react-native';
+
+export const StyleTextWeight = StyleSheet.create({
+  bold: { fontWeight: '700' },
+});
