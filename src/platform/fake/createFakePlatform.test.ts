@@ -44,7 +44,10 @@ describe('createFakePlatform', () => {
   it('presses alert buttons and delivers opened notifications to the registered handlers', () => {
     const fake = createFakePlatform();
     const pressed = jest.fn();
-    fake.platform.alerts.alert('Elimina account', 'Sicuro?', [{ text: 'No' }, { text: 'Sì', onPress: pressed }]);
+    fake.platform.alerts.alert('Elimina account', 'Sicuro?', [
+      { text: 'No' },
+      { text: 'Sì', onPress: pressed },
+    ]);
     fake.pressAlertButton('Sì');
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(() => fake.pressAlertButton('Forse')).toThrow('No alert button "Forse"');

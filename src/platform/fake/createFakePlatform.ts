@@ -426,7 +426,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
 
-type Lookup = (kind: PlatformKind, name: string, args: unknown[]) => ((...args: never[]) => unknown) | undefined;
+type Lookup = (
+  kind: PlatformKind,
+  name: string,
+  args: unknown[],
+) => ((...args: never[]) => unknown) | undefined;
 
 /** Wraps every method so that it is recorded and can be scripted; components and getters pass through. */
 function recordAll(defaults: Platform, lookup: Lookup): Platform {

@@ -1,0 +1,43 @@
+import { nativeAds } from './native/nativeAds.native';
+import { nativeAlerts } from './native/nativeAlerts.native';
+import { nativeAnalytics } from './native/nativeAnalytics.native';
+import { nativeAppleSignIn } from './native/nativeAppleSignIn.native';
+import { nativeAuth } from './native/nativeAuth.native';
+import { nativeConsent } from './native/nativeConsent.native';
+import { nativeCrashlytics } from './native/nativeCrashlytics.native';
+import { nativeDevice } from './native/nativeDevice';
+import { nativeFacebook } from './native/nativeFacebook.native';
+import { nativeGoogleSignIn } from './native/nativeGoogleSignIn.native';
+import { nativeLinking } from './native/nativeLinking.native';
+import { nativeMessaging } from './native/nativeMessaging.native';
+import { nativePerf } from './native/nativePerf.native';
+import { nativeSecureStore } from './native/nativeSecureStore.native';
+import { nativeShare } from './native/nativeShare.native';
+import { nativeStorage } from './native/nativeStorage.native';
+import { nativeTracking } from './native/nativeTracking.native';
+import { nativeVisitTracking } from './native/nativeVisitTracking.native';
+import type { Platform } from './types';
+
+/** Android and iOS: the real SDKs. */
+export function createPlatform(): Platform {
+  return {
+    messaging: nativeMessaging,
+    analytics: nativeAnalytics,
+    crashlytics: nativeCrashlytics,
+    perf: nativePerf,
+    auth: nativeAuth,
+    facebook: nativeFacebook,
+    googleSignIn: nativeGoogleSignIn,
+    apple: nativeAppleSignIn,
+    ads: nativeAds,
+    consent: nativeConsent,
+    tracking: nativeTracking,
+    visitTracking: nativeVisitTracking,
+    device: nativeDevice,
+    storage: nativeStorage,
+    secureStore: nativeSecureStore,
+    share: nativeShare,
+    linking: nativeLinking,
+    alerts: nativeAlerts,
+  };
+}

@@ -1,0 +1,16 @@
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
+
+import type { Facebook } from '../types';
+
+export const nativeFacebook: Facebook = {
+  setAppId: (appId) => Settings.setAppID(appId),
+  logInWithPermissions: async (permissions) => {
+    const result = await LoginManager.logInWithPermissions(permissions);
+    return { isCancelled: result.isCancelled, grantedPermissions: result.grantedPermissions };
+  },
+  getCurrentAccessToken: async () => {
+    const token = await AccessToken.getCurrentAccessToken();
+    return token ? { accessToken: token.accessToken } : null;
+  },
+  logOut: () => LoginManager.logOut(),
+};
