@@ -53,13 +53,18 @@ function glyphLength(index) {
 }
 
 const icons = readFileSync(`${root}src/styles/icons.ts`, 'utf8');
-const wanted = [...icons.matchAll(/^\s*(\w+): '\\u([0-9a-fA-F]{4})',$/gm)].map((m) => [m[1], parseInt(m[2], 16)]);
+const wanted = [...icons.matchAll(/^\s*(\w+): '\\u([0-9a-fA-F]{4})',$/gm)].map((m) => [
+  m[1],
+  parseInt(m[2], 16),
+]);
 const cmap = readCmap();
 let failures = 0;
 for (const [name, codePoint] of wanted) {
   const glyph = cmap.get(codePoint);
   const ok = glyph !== undefined && glyphLength(glyph) > 0;
   if (!ok) failures++;
-  console.log(`${ok ? 'ok  ' : 'FAIL'} U+${codePoint.toString(16).toUpperCase()} ${name} glyph ${glyph ?? '-'}`);
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} U+${codePoint.toString(16).toUpperCase()} ${name} glyph ${glyph ?? '-'}`,
+  );
 }
 if (failures > 0 || wanted.length === 0) process.exit(1);
