@@ -12,4 +12,9 @@ module.exports = defineConfig([
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'tools/**/*.mjs', 'demo-backend/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
   },
+  {
+    // Jest's module mocks are require()s by nature.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
+  },
 ]);

@@ -24,7 +24,9 @@ jest.mock('react-native-webview', () => {
 // The real provider renders nothing until native code reports the insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// Every test starts on a fresh recording fake; tests that script it install their own.
+// Modules may reach the platform when they load; every test then starts on a fresh recording fake,
+// and tests that script it install their own.
+installPlatform(createFakePlatform().platform);
 beforeEach(() => {
   installPlatform(createFakePlatform().platform);
 });

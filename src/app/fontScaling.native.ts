@@ -17,6 +17,8 @@ function wrap(module: Module): void {
 
 /** Text and text inputs keep their size whatever the system's font-size setting. */
 export function turnFontScalingOff(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the modules themselves, not copies of their exports */
   wrap(require('react-native/Libraries/Text/Text') as Module);
   wrap(require('react-native/Libraries/Components/TextInput/TextInput') as Module);
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { calls, injectFault, journal, loggedRequests, resetBackend, withLaunchNotification } from './backend';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+async function acceptConsent(page: Page) {
+  await page.getByText('Acconsento', { exact: true }).click();
+}
+
+test('first visit: loading, consent, first-launch sheet, then the home route; no sheet on the next visit', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-loading')).toBeVisible();
+  await acceptConsent(page);
+  await expect(page.getByTestId('favourites-chooser')).toBeVisible();
+  await page.getByTestId('favourites-close').click();
+  await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
+  await expect(page).toHaveURL(/\/lista\/homepage$/);
+
+  const entries = await journal(page);
+  expect(calls(entries, 'consent', 'showForm')).toHaveLength(1);
+  expect(calls(entries, 'messaging', 'requestPermission')[0]?.args).toEqual([{ sound: true, badge: true }]);
+  expect(calls(entries, 'ads', 'initialize')).toHaveLength(1);
+  const paths = (await loggedRequests(request)).map((r) => `${r.method} ${r.path}`);
+  expect(paths.filter((p) => p === 'GET /app/v3/navigation')).toHaveLength(1);
+  expect(paths.filter((p) => p === 'GET /app/v3/adv')).toHaveLength(1);
+
+  await page.goto('/');
+  await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
+  await expect(page.getByTestId('favourites-chooser')).toHaveCount(0);
+  expect(calls(await journal(page), 'consent', 'showForm')).toHaveLength(0);
+});
+
+test.describe('on a later visit', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('ALREADY_LAUNCHED', 'true'));
+  });
+
+  test('a launching notification with a slug opens the article', async ({ page }) => {
+    await page.goto(withLaunchNotification({ data: { slug: 'rimonta-al-novantesimo' } }));
+    await acceptConsent(page);
+    await expect(page.getByTestId('screen-Article')).toBeVisible();
+    await expect(page.getByText('{"articleSlug":"rimonta-al-novantesimo"}')).toBeVisible();
+  });
+
+  test('a launching notification without a slug opens the replies list', async ({ page }) => {
+    await page.goto(withLaunchNotification({ notification: { title: 'Nuova risposta' } }));
+    await acceptConsent(page);
+    await expect(page.getByTestId('screen-HomeRepliesList')).toBeVisible();
+  });
+
+  test('screen views are logged for routes other than the start route', async ({ page }) => {
+    await page.goto('/');
+    await acceptConsent(page);
+    await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
+    // An address opened inside the running app, as a link would.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/articolo/derby-della-lanterna');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByTestId('screen-Article')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
+    const views = calls(await journal(page), 'analytics', 'logScreenView').map((e) => e.args[0]);
+    expect(views).toEqual([{ screen_name: 'Article', screen_class: 'Article' }]);
+  });
+
+  test('the app still becomes ready when the backend fails its start-up calls', async ({ page, request }) => {
+    await injectFault(request, { path: '/app/v3/navigation', kind: 'network' });
+    await injectFault(request, { path: '/app/v3/adv', kind: 'status', status: 500, body: { message: 'Errore' } });
+    await page.goto('/');
+    await acceptConsent(page);
+    await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
+  });
+});

@@ -1,0 +1,39 @@
+// npm test: installs what is missing, then every check of the project. Exits non-zero on any failure.
+import { ensureChromium, ensureDependencies, expoEnv, exportWeb, log, run } from './lib.mjs';
+
+const steps = [
+  ['Type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['Type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
+  ['Type-check (demo backend)', 'npx', ['tsc', '-p', 'demo-backend/tsconfig.json', '--noEmit']],
+  ['Type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
+  ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Unit and component tests (jest)', 'npx', ['jest', '--ci']],
+  ['Demo backend tests', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'demo-backend/']],
+  // The native bundles compile every SDK binding: an import that breaks only on a phone fails here.
+  ['Native bundle (android)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-native/android'], expoEnv],
+  ['Native bundle (ios)', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-native/ios'], expoEnv],
+];
+
+const failed = [];
+try {
+  await ensureDependencies();
+  for (const [name, command, args, env] of steps) {
+    log(name);
+    if ((await run(command, args, { env })) !== 0) failed.push(name);
+  }
+  const chromium = await ensureChromium();
+  await exportWeb('dist');
+  log('Browser tests (Playwright, Chromium)');
+  const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  if (code !== 0) failed.push('Browser tests');
+} catch (error) {
+  failed.push(error.message);
+}
+
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join('; ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

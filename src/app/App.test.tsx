@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import App from './App';
+import { environment } from './environment';
+import { navigationRef } from './navigationRef';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
+const useColorScheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme').default as jest.Mock;
+
+let fake: FakePlatform;
+let fetchStub: FakeFetch;
+
+beforeEach(() => {
+  fake = createFakePlatform({ storage: { ALREADY_LAUNCHED: 'true' } });
+  installPlatform(fake.platform);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  useColorScheme.mockReturnValue('light');
+  fetchStub = installFakeFetch(environment.apiEndpoint, {
+    'GET /navigation': { json: { menu: [], teams: [], editorials: [] } },
+    'GET /adv': { json: { shutdownAllAdvs: false } },
+  });
+});
+afterEach(() => fetchStub.restore());
+
+const screenViews = () => fake.callsOf('analytics', 'logScreenView').map((c) => c.args[0]);
+
+describe('start-up', () => {
+  it('shows nothing until the ads SDK is ready, then the loading indicator, then the home list', async () => {
+    let finishAds: () => void = () => {};
+    fake.script('ads', 'initialize', () => new Promise<void>((resolve) => (finishAds = resolve)));
+    const view = await render(<App />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => finishAds());
+    await screen.findByTestId('screen-ArticlesList');
+    expect(screen.getByText('{"slug":"homepage"}')).toBeTruthy();
+    expect(fake.callsOf('ads', 'setRequestConfiguration')[0]?.args[0]).toEqual({
+      maxAdContentRating: 'G',
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: false,
+      testDeviceIdentifiers: [],
+    });
+  });
+
+  it('holds the screens back until the first authentication report', async () => {
+    let report: () => void = () => {};
+    fake.script('auth', 'onAuthStateChanged', (listener) => {
+      report = () => listener(null);
+      return () => {};
+    });
+    await render(<App />);
+    await screen.findByTestId('app-loading');
+    await act(async () => {});
+    expect(screen.queryByTestId('screen-ArticlesList')).toBeNull();
+    await act(async () => report());
+    await screen.findByTestId('screen-ArticlesList');
+  });
+
+  it('goes on without ads when the ads SDK fails, and logs why', async () => {
+    fake.reject('ads', 'initialize', new Error('Ads SDK failed'));
+    await render(<App />);
+    await screen.findByTestId('screen-ArticlesList');
+    expect(fake.callsOf('crashlytics', 'log').map((c) => c.args[0])).toContain('Ads SDK failed');
+  });
+});
+
+it('configures Google Sign-In and Facebook when the root module loads', () => {
+  jest.isolateModules(() => {
+    require('../platform').installPlatform(fake.platform);
+    require('./App');
+  });
+  expect(fake.callsOf('googleSignIn', 'configure')[0]?.args).toEqual([{ webClientId: environment.googleAppId }]);
+  expect(fake.callsOf('facebook', 'setAppId')[0]?.args).toEqual([environment.fbAppId]);
+});
+
+describe('first route', () => {
+  it('a notification with a slug opens the article alone on the stack', async () => {
+    fake.setInitialNotification({ data: { slug: 'rimonta-al-novantesimo' } });
+    await render(<App />);
+    await screen.findByTestId('screen-Article');
+    expect(screen.getByText('{"articleSlug":"rimonta-al-novantesimo"}')).toBeTruthy();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('a notification without a slug opens the replies list', async () => {
+    fake.setInitialNotification({ notification: { title: 'Hai una nuova risposta' } });
+    await render(<App />);
+    await screen.findByTestId('screen-HomeRepliesList');
+  });
+
+  it('on the first launch shows the chooser first, then the notification route', async () => {
+    fake.storage.delete('ALREADY_LAUNCHED');
+    fake.setInitialNotification({ data: { slug: 'derby' } });
+    await render(<App />);
+    await screen.findByTestId('favourites-chooser');
+    expect(screen.queryByTestId('screen-Article')).toBeNull();
+    await fireEvent.press(screen.getByTestId('favourites-close'));
+    await screen.findByTestId('screen-Article');
+    expect(fake.storage.get('ALREADY_LAUNCHED')).toBe('true');
+  });
+});
+
+describe('screen views', () => {
+  it('logs every focused route that differs from the start route', async () => {
+    await render(<App />);
+    await screen.findByTestId('screen-ArticlesList');
+    await act(async () => navigationRef.dispatch(StackActions.push('Article', { articleSlug: 'a' })));
+    await act(async () => navigationRef.dispatch(StackActions.push('Article', { articleSlug: 'b' })));
+    await act(async () => navigationRef.dispatch(StackActions.popToTop()));
+    await waitFor(() =>
+      expect(screenViews()).toEqual([
+        { screen_name: 'Article', screen_class: 'Article' },
+        { screen_name: 'Article', screen_class: 'Article' },
+      ]),
+    );
+  });
+});
+
+describe('status bar strip', () => {
+  it('appears on iOS in dark mode and stays after switching back to light', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const view = await render(<App />);
+    await screen.findByTestId('screen-ArticlesList');
+    expect(screen.queryByTestId('custom-status-bar')).toBeNull();
+    useColorScheme.mockReturnValue('dark');
+    await view.rerender(<App />);
+    await screen.findByTestId('custom-status-bar');
+    expect(setBarStyle).toHaveBeenCalledWith('dark-content');
+    useColorScheme.mockReturnValue('light');
+    await view.rerender(<App />);
+    expect(screen.getByTestId('custom-status-bar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NavigationMenu } from '../components/menu/NavigationMenu';
+import { platform } from '../platform';
+import { StyleCommons } from '../styles';
+import { useAppContext } from './AppContext';
+import { focusedRouteName } from './focusedRouteName';
+import { Home } from './Home';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+
+const Drawer = createDrawerNavigator();
+
+/** Holds the screens back until the first authentication report and the start-up checks are in. */
+export function Main({ firebaseInit }: { firebaseInit: boolean }) {
+  const { appIsReady } = useAppContext();
+  // The route the reader started on; only the drawer's own screen is focused until the stack shows.
+  const startRoute = useRef<string | undefined>(undefined);
+
+  const logScreenView = () => {
+    const name = focusedRouteName(navigationRef.getRootState());
+    if (!name || name === 'Home') return;
+    if (startRoute.current === undefined) {
+      startRoute.current = name;
+      return;
+    }
+    if (name !== startRoute.current) {
+      platform.analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => {});
+    }
+  };
+
+  if (firebaseInit || !appIsReady) {
+    return (
+      <View style={styles.loading} testID="app-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <NavigationContainer ref={navigationRef} linking={linking} onReady={logScreenView} onStateChange={logScreenView}>
+        <Drawer.Navigator
+          initialRouteName="Home"
+          drawerContent={(props) => <NavigationMenu {...props} />}
+          screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: StyleCommons.navigationMenuWidth }}
+        >
+          <Drawer.Screen name="Home" component={Home} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { marginTop: 30, alignItems: 'center' },
+});

@@ -1,0 +1,42 @@
+import type { AdvConfig } from '../components/ads/AdvConfig';
+import type { NavigationInfo } from '../components/menu/NavigationInfo';
+import { getJson } from '../services/http';
+import type { Environment } from './environment';
+
+type Targets = {
+  setNavigation(navigation: NavigationInfo): void;
+  setAdvConfig(config: AdvConfig): void;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** GETs an answer that must be a JSON object; on failure logs the call and the error and gives none. */
+async function fetchRecord(url: string): Promise<Record<string, unknown> | undefined> {
+  const result = await getJson(url);
+  if (result.ok && isRecord(result.data)) return result.data;
+  console.log(`Calling ${url}`);
+  console.log(result.ok ? new Error('Not a JSON object') : result.error);
+  return undefined;
+}
+
+/** The navigation record and the advertising configuration, fetched once per run and never retried. */
+export async function fetchStartupConfig(
+  env: Pick<Environment, 'apiEndpoint' | 'disableAds'>,
+  targets: Targets,
+): Promise<void> {
+  await Promise.all([
+    fetchRecord(`${env.apiEndpoint}/navigation`).then((json) => {
+      if (json) {
+        const { menu, teams, editorials } = json as NavigationInfo;
+        targets.setNavigation({ menu, teams, editorials });
+      }
+    }),
+    fetchRecord(`${env.apiEndpoint}/adv`).then((json) => {
+      if (!json) return;
+      const config = json as AdvConfig;
+      targets.setAdvConfig(env.disableAds ? { ...config, shutdownAllAdvs: true } : config);
+    }),
+  ]);
+}

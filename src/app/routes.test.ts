@@ -1,0 +1,37 @@
+import { TransitionPresets } from '@react-navigation/stack';
+
+import { initialRouteFor, routeOptions, stackOptions } from './routes';
+
+describe('initialRouteFor', () => {
+  it.each([
+    ['no launching notification', null, { name: 'ArticlesList', params: { slug: 'homepage' } }],
+    ['a notification with a slug', { data: { slug: 'derby-al-vertice' } }, { name: 'Article', params: { articleSlug: 'derby-al-vertice' } }],
+    ['a notification without data', { notification: { title: 'Nuova risposta' } }, { name: 'HomeRepliesList' }],
+    ['a notification with an empty slug', { data: { slug: '' } }, { name: 'HomeRepliesList' }],
+    ['a notification with other data only', { data: { commentId: '7' } }, { name: 'HomeRepliesList' }],
+  ])('%s', (_, message, expected) => {
+    expect(initialRouteFor(message)).toEqual(expected);
+  });
+});
+
+describe('route transitions', () => {
+  const swipeBack = { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true };
+
+  it.each([
+    ['Article', 'ios', '17.4', swipeBack],
+    ['Article', 'android', 29, swipeBack],
+    ['Article', 'android', 28, {}],
+    ['HomeRepliesList', 'android', 28, {}],
+    ['QVWebView', 'android', 28, {}],
+    ['ArticleComments', 'android', 28, swipeBack],
+    ['ArticlePostComment', 'android', 21, swipeBack],
+    ['ArticlesList', 'ios', '17.4', {}],
+  ] as const)('%s on %s %s', (route, os, version, expected) => {
+    expect(routeOptions(route, os, version)).toEqual(expected);
+  });
+
+  it('animates and detaches covered screens only on iOS, with no header anywhere', () => {
+    expect(stackOptions('ios')).toEqual({ headerShown: false, animation: 'default', detachPreviousScreen: true });
+    expect(stackOptions('android')).toEqual({ headerShown: false, animation: 'none', detachPreviousScreen: false });
+  });
+});

@@ -1,0 +1,55 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import type { RemoteMessage } from '../platform';
+
+/** The routes of the home stack and the parameters their callers pass. */
+export type RootStackParamList = {
+  ArticlesList: { slug?: string } | undefined;
+  Article: { articleSlug?: string; articlePreview?: unknown } | undefined;
+  HomeRepliesList: undefined;
+  QVWebView: { uri?: string } | undefined;
+  ArticleComments: { id?: number | string; article?: unknown; parentId?: number | string } | undefined;
+  ArticlePostComment:
+    | { articleId?: number | string; title?: string; user?: unknown; commentId?: number | string }
+    | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** In the order in which the stack declares them. */
+export const routeNames: RouteName[] = [
+  'ArticlesList',
+  'Article',
+  'HomeRepliesList',
+  'QVWebView',
+  'ArticleComments',
+  'ArticlePostComment',
+];
+
+export type InitialRoute = { name: RouteName; params?: RootStackParamList[RouteName] };
+
+/** The first route, chosen by the notification that launched the app (if any). */
+export function initialRouteFor(message: RemoteMessage | null | undefined): InitialRoute {
+  if (!message) return { name: 'ArticlesList', params: { slug: 'homepage' } };
+  const slug = message.data?.slug;
+  if (typeof slug === 'string' && slug !== '') return { name: 'Article', params: { articleSlug: slug } };
+  return { name: 'HomeRepliesList' };
+}
+
+/** Stack-wide: no header; transitions animate only on iOS; only iOS detaches the covered screen. */
+export function stackOptions(os: string): StackNavigationOptions {
+  return { headerShown: false, animation: os === 'ios' ? 'default' : 'none', detachPreviousScreen: os === 'ios' };
+}
+
+const swipeBackCard: StackNavigationOptions = { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true };
+
+// Older Android versions draw these routes with the stack's defaults instead of the swipe-back card.
+const platformDependent: RouteName[] = ['Article', 'HomeRepliesList', 'QVWebView'];
+const alwaysSwipeBack: RouteName[] = ['ArticleComments', 'ArticlePostComment'];
+
+export function routeOptions(route: RouteName, os: string, version: string | number): StackNavigationOptions {
+  if (alwaysSwipeBack.includes(route)) return swipeBackCard;
+  if (!platformDependent.includes(route)) return {};
+  if (os === 'android' && Number(version) < 29) return {};
+  return swipeBackCard;
+}

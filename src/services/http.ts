@@ -1,0 +1,48 @@
+// The few request helpers every screen shares. They never throw: a failure is a value the caller turns
+// into its own behaviour, and nothing is retried here.
+
+export type HttpResult<T> =
+  | { ok: true; status: number; data: T }
+  | { ok: false; status?: number; error: Error };
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
+async function request<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<HttpResult<T>> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    return { ok: false, error: asError(error) };
+  }
+  try {
+    return { ok: true, status: response.status, data: await read(response) };
+  } catch (error) {
+    return { ok: false, status: response.status, error: asError(error) };
+  }
+}
+
+export function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
+/** GET a JSON answer. A body that is not JSON is a failure; the status is the caller's to examine. */
+export function getJson<T = unknown>(url: string, signal?: AbortSignal): Promise<HttpResult<T>> {
+  return request(url, { method: 'GET', signal }, (response) => response.json() as Promise<T>);
+}
+
+/** GET a text answer (an HTML body, say). */
+export function getText(url: string, signal?: AbortSignal): Promise<HttpResult<string>> {
+  return request(url, { method: 'GET', signal }, (response) => response.text());
+}
+
+/** Send a JSON body with POST, PATCH or DELETE and read the JSON answer. */
+export function sendJson<T = unknown>(
+  method: 'POST' | 'PATCH' | 'DELETE',
+  url: string,
+  body: unknown,
+  signal?: AbortSignal,
+): Promise<HttpResult<T>> {
+  return request(url, { method, headers: jsonHeaders, body: JSON.stringify(body), signal }, (response) =>
+    response.json() as Promise<T>,
+  );
+}
