@@ -1,0 +1,223 @@
+import type { FastifyInstance } from 'fastify';
+
+import { advConfig } from './content/ads.ts';
+import { articleById, articleBySlugOrId } from './content/articles.ts';
+import type { SeedComment } from './content/comments.ts';
+import { feedPage, listExists } from './content/feeds.ts';
+import { liveResults } from './content/liveResults.ts';
+import { navigation } from './content/navigation.ts';
+import { articleDetail } from './content/records.ts';
+import type { BackendContext } from './context.ts';
+import { asRecord, nonEmptyText, refuse, wholeNumber, WRONG_CREDENTIALS } from './input.ts';
+import { isFailure, publicUser, type Notification } from './state.ts';
+
+export const API = '/app/v3';
+export const COMMENTS_PAGE_SIZE = 10;
+
+type Params = Record<string, string>;
+type Query = Record<string, string | undefined>;
+
+function commentJson(c: SeedComment): object {
+  return {
+    id: c.id,
+    nickname: c.nickname,
+    avatar: c.avatar,
+    body: c.body,
+    date_ago: c.date_ago,
+    votesUp: c.votesUp,
+    votesDown: c.votesDown,
+    ...(c.layout ? { layout: c.layout } : {}),
+    replies: c.replies.map(commentJson),
+  };
+}
+
+function notificationJson(n: Notification) {
+  return {
+    id: n.id,
+    isRead: n.isRead,
+    isDeleted: n.isDeleted,
+    replierAvatar: n.replierAvatar,
+    replierNickname: n.replierNickname,
+    articleTitle: articleById(n.articleId)?.title ?? '',
+    articleId: n.articleId,
+    parentId: n.parentId,
+  };
+}
+
+const pageOf = (params: Params) => wholeNumber(params.page);
+
+export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
+  const { state } = ctx;
+
+  app.get(`${API}/navigation`, async () => navigation());
+  app.get(`${API}/adv`, async () => advConfig());
+  app.get(`${API}/liveresults`, async () => liveResults());
+
+  app.get<{ Params: Params; Querystring: Query }>(`${API}/homepage/:page`, async (req, reply) => {
+    const page = pageOf(req.params);
+    if (page === undefined) return refuse(reply, 400, 'Numero di pagina non valido');
+    return feedPage('homepage', page, nonEmptyText(req.query.preferredTeam));
+  });
+
+  app.get<{ Params: Params; Querystring: Query }>(`${API}/category/:slug/:page`, async (req, reply) => {
+    const page = pageOf(req.params);
+    if (page === undefined) return refuse(reply, 400, 'Numero di pagina non valido');
+    if (!listExists(req.params.slug ?? '')) return refuse(reply, 404, 'Categoria non trovata');
+    return feedPage(req.params.slug ?? '', page, nonEmptyText(req.query.preferredTeam));
+  });
+
+  // The reply list opens an article by its numeric id in place of the slug.
+  app.get<{ Params: Params }>(`${API}/article/:slug`, async (req, reply) => {
+    const article = articleBySlugOrId(req.params.slug ?? '');
+    if (!article) return refuse(reply, 404, 'Articolo non trovato');
+    return articleDetail(article);
+  });
+
+  app.get<{ Params: Params; Querystring: Query }>(`${API}/comments/:articleId/:page`, async (req, reply) => {
+    const articleId = wholeNumber(req.params.articleId);
+    const page = pageOf(req.params);
+    if (articleId === undefined || page === undefined) return refuse(reply, 400, 'Articolo o pagina non validi');
+    if (!articleById(articleId)) return refuse(reply, 404, 'Articolo non trovato');
+    const all = state.listComments(articleId);
+    if (req.query.parentId !== undefined) {
+      const parentId = wholeNumber(req.query.parentId);
+      if (parentId === undefined) return refuse(reply, 400, 'Parametro parentId non valido');
+      const thread = all.find((c) => c.id === parentId || c.replies.some((r) => r.id === parentId));
+      if (!thread) return refuse(reply, 404, 'Commento non trovato');
+      return { data: page === 0 ? [commentJson(thread)] : [] };
+    }
+    const start = page * COMMENTS_PAGE_SIZE;
+    return { data: all.slice(start, start + COMMENTS_PAGE_SIZE).map(commentJson) };
+  });
+
+  app.patch<{ Params: Params }>(`${API}/comments/:id`, async (req, reply) => {
+    const id = wholeNumber(req.params.id);
+    const body = asRecord(req.body);
+    if (id === undefined) return refuse(reply, 400, 'Commento non valido');
+    if (!body || (body.action !== 'up' && body.action !== 'down')) return refuse(reply, 400, 'Campo "action" mancante: "up" o "down"');
+    // Votes without credentials are counted as anonymous; given credentials must be right.
+    let voter;
+    if (body.uid !== undefined || body.token !== undefined) {
+      voter = state.authenticate(body.uid, body.token);
+      if (!voter) return refuse(reply, 401, WRONG_CREDENTIALS);
+    }
+    const result = state.vote(id, body.action, voter);
+    if (isFailure(result)) return refuse(reply, result.status, result.message);
+    return { id: result.id, votesUp: result.votesUp, votesDown: result.votesDown, voted: body.action };
+  });
+
+  app.post<{ Params: Params }>(`${API}/comments/:articleId`, async (req, reply) => {
+    const articleId = wholeNumber(req.params.articleId);
+    const body = asRecord(req.body);
+    if (articleId === undefined) return refuse(reply, 400, 'Articolo non valido');
+    if (!body) return refuse(reply, 400, 'Corpo della richiesta mancante');
+    const author = state.authenticate(body.uid, body.token);
+    if (!author) return refuse(reply, 401, WRONG_CREDENTIALS);
+    const text = nonEmptyText(body.body);
+    if (text === undefined) return refuse(reply, 400, 'Il commento non può essere vuoto');
+    if (!('commentId' in body)) return refuse(reply, 400, 'Campo "commentId" mancante (null per un commento all\u2019articolo)');
+    const parentId = body.commentId === null ? null : wholeNumber(body.commentId);
+    if (parentId === undefined) return refuse(reply, 400, 'Campo "commentId" non valido');
+    const result = state.post(articleId, author, text, parentId);
+    if (isFailure(result)) return refuse(reply, result.status, result.message);
+    if (result.notification) {
+      const title = articleById(articleId)?.title ?? '';
+      ctx.push.send(String(result.notification.userId), 'Nuova risposta al tuo commento', `${author.nickname} ha risposto al tuo commento su: ${title}`, {
+        type: 'comment_reply',
+        articleId: String(articleId),
+        parentId: String(result.notification.parentId),
+        notificationId: String(result.notification.id),
+      });
+    }
+    return reply.code(201).send({ id: result.comment.id, status: 'pending', message: 'Commento ricevuto: sarà pubblicato dopo la moderazione' });
+  });
+
+  app.post(`${API}/user/auth`, async (req, reply) => {
+    const body = asRecord(req.body);
+    if (!body) return refuse(reply, 400, 'Corpo della richiesta mancante');
+    if (body.email !== undefined || body.password !== undefined) {
+      const email = nonEmptyText(body.email);
+      const password = nonEmptyText(body.password);
+      if (!email || !password) return refuse(reply, 400, 'Inserisci e-mail e password');
+      const account = state.loginWithPassword(email, password);
+      if (!account) return refuse(reply, 401, 'E-mail o password non corretti');
+      return publicUser(account, state.issueToken(account));
+    }
+    if (body.uid === undefined || body.token === undefined) return refuse(reply, 400, 'Servono e-mail e password, oppure uid e token');
+    if (wholeNumber(body.uid) === undefined || typeof body.token !== 'string') return refuse(reply, 400, 'Campi "uid" o "token" non validi');
+    const account = state.authenticate(body.uid, body.token);
+    if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
+    return publicUser(account, body.token);
+  });
+
+  app.post(`${API}/user`, async (req, reply) => {
+    const body = asRecord(req.body);
+    if (!body) return refuse(reply, 400, 'Corpo della richiesta mancante');
+    if (body.type !== undefined) {
+      const email = nonEmptyText(body.email);
+      const socialId = nonEmptyText(body.id);
+      if (body.type !== 'facebook' && body.type !== 'google') return refuse(reply, 400, 'Campo "type" non valido: "facebook" o "google"');
+      if (!email || !socialId) return refuse(reply, 400, 'Campi "email" e "id" obbligatori');
+      const account = state.socialAccount(email, body.type, socialId);
+      return publicUser(account, state.issueToken(account));
+    }
+    const nickname = nonEmptyText(body.nickname);
+    const email = nonEmptyText(body.email);
+    const password = typeof body.password === 'string' ? body.password : undefined;
+    if (!nickname) return refuse(reply, 400, 'Inserisci un nome utente');
+    if (!email || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse(reply, 400, 'Inserisci un indirizzo e-mail valido');
+    if (!password || password.length < 6) return refuse(reply, 400, 'La password deve avere almeno 6 caratteri');
+    const result = state.register(nickname, email.trim(), password);
+    if (isFailure(result)) return refuse(reply, result.status, result.message);
+    return reply.code(201).send(publicUser(result, state.issueToken(result)));
+  });
+
+  app.delete(`${API}/user`, async (req, reply) => {
+    const body = asRecord(req.body);
+    if (!body || body.uid === undefined || body.token === undefined) return refuse(reply, 400, 'Campi "uid" e "token" obbligatori');
+    const account = state.authenticate(body.uid, body.token);
+    if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
+    state.deleteAccount(account);
+    return { message: 'Account eliminato' };
+  });
+
+  const reader = (id: string | undefined) => {
+    const userId = wholeNumber(id);
+    return userId === undefined ? undefined : state.accounts.has(userId) ? userId : null;
+  };
+
+  app.get<{ Params: Params }>(`${API}/user/:id/comment-notification/count`, async (req, reply) => {
+    const userId = reader(req.params.id);
+    if (userId === undefined) return refuse(reply, 400, 'Utente non valido');
+    if (userId === null) return refuse(reply, 404, 'Utente non trovato');
+    return state.unreadCount(userId);
+  });
+
+  app.get<{ Params: Params }>(`${API}/user/:id/comment-notification/list`, async (req, reply) => {
+    const userId = reader(req.params.id);
+    if (userId === undefined) return refuse(reply, 400, 'Utente non valido');
+    if (userId === null) return refuse(reply, 404, 'Utente non trovato');
+    return [...state.notificationsOf(userId)].reverse().map(notificationJson);
+  });
+
+  const notification = (id: string | undefined) => {
+    const n = wholeNumber(id);
+    return n === undefined ? undefined : (state.notifications.find((x) => x.id === n) ?? null);
+  };
+
+  app.patch<{ Params: Params }>(`${API}/comment-notification/:id`, async (req, reply) => {
+    const n = notification(req.params.id);
+    if (n === undefined) return refuse(reply, 400, 'Notifica non valida');
+    if (n === null) return refuse(reply, 404, 'Notifica non trovata');
+    n.isRead = true;
+    return notificationJson(n);
+  });
+
+  app.delete<{ Params: Params }>(`${API}/comment-notification/:id`, async (req, reply) => {
+    const n = notification(req.params.id);
+    if (n === undefined) return refuse(reply, 400, 'Notifica non valida');
+    if (n === null) return refuse(reply, 404, 'Notifica non trovata');
+    state.notifications = state.notifications.filter((x) => x !== n);
+    return { id: n.id, deleted: true };
+  });
+}

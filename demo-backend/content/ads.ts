@@ -1,0 +1,78 @@
+import { ORIGIN } from '../origin.ts';
+
+/** Ad records of the demo content: unit paths, slots and page-level records. */
+
+export interface PlatformUnit {
+  ios: { unit: string };
+  android: { unit: string };
+}
+
+export interface AdvUnit {
+  type: string;
+  unit_3rd_party?: PlatformUnit | null;
+  unit_qv?: PlatformUnit;
+  networkExtras?: Record<string, string>;
+}
+
+export interface AdvSlot {
+  before: number;
+  adv: AdvUnit;
+}
+
+export function platformUnit(name: string): PlatformUnit {
+  return { ios: { unit: `/qv/app/ios/${name}` }, android: { unit: `/qv/app/android/${name}` } };
+}
+
+/** Partner units; a name containing "nofill" never fills, so the own unit takes over. */
+export function partnerUnit(name: string): PlatformUnit {
+  return { ios: { unit: `/partner/app/ios/${name}` }, android: { unit: `/partner/app/android/${name}` } };
+}
+
+export type SlotKind = 'own' | 'partner' | 'partner-nofill' | 'outbrain' | 'other';
+
+export function slot(before: number, kind: SlotKind, name = 'box'): AdvSlot {
+  switch (kind) {
+    case 'own':
+      return { before, adv: { type: 'dfp', unit_3rd_party: null, unit_qv: platformUnit(`${name}_${before}`) } };
+    case 'partner':
+      return {
+        before,
+        adv: { type: 'dfp', unit_3rd_party: partnerUnit(`${name}_premium`), unit_qv: platformUnit(`${name}_${before}`) },
+      };
+    case 'partner-nofill':
+      return {
+        before,
+        adv: {
+          type: 'dfp',
+          unit_3rd_party: partnerUnit(`${name}_nofill`),
+          unit_qv: platformUnit(`${name}_${before}`),
+          networkExtras: { posizione: `box_${before}`, gestione_APP: 'true' },
+        },
+      };
+    case 'outbrain':
+      return { before, adv: { type: 'outbrain' } };
+    case 'other':
+      return { before, adv: { type: 'native_legacy', unit_qv: platformUnit('legacy') } };
+  }
+}
+
+export function advOut(pageType: string, section: string) {
+  return {
+    bannerFooter: {
+      adv: { ios: { adId: '/qv/app/ios/footer' }, android: { adId: '/qv/app/android/footer' } },
+    },
+    interstitial: {
+      adv: { ios: { adId: '/qv/app/ios/interstitial' }, android: { adId: '/qv/app/android/interstitial' } },
+    },
+    networkExtras: { tipo_pagina: pageType, sezione: section, gestione_APP: 'true' },
+  };
+}
+
+export function advConfig() {
+  return { shutdownAllAdvs: false, ads: advOut('homepage', 'webview') };
+}
+
+/** Video ad tag address for the player (an empty VAST answer served by the backend). */
+export function videoAdTag(name: string): string {
+  return `${ORIGIN}/ads/vast?unit=${encodeURIComponent(`/qv/app/video/${name}`)}`;
+}

@@ -1,0 +1,176 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerAdCreatives } from './adCreatives.ts';
+import { API, registerApi } from './api.ts';
+import type { BackendContext } from './context.ts';
+import { registerDev } from './dev.ts';
+import { emptied, takeFault, type FaultRule } from './faults.ts';
+import { htmlPage } from './html.ts';
+import { fillOrigin, requestOrigin } from './origin.ts';
+import { registerPages } from './pages.ts';
+import { registerPlayer } from './player.ts';
+import { PushHub } from './push.ts';
+import { registerPushStream } from './pushStream.ts';
+import { maskPasswords, type LoggedRequest } from './requestLog.ts';
+import { DemoState } from './state.ts';
+
+export interface DemoBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the web build served at "/". */
+  webRoot?: string;
+  /** Turns the /dev endpoints on. */
+  dev?: boolean;
+}
+
+export interface DemoBackend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Paths that belong to the backend; every other GET without a file is the web app's route. */
+export const BACKEND_PREFIXES = [API, '/dev', '/site', '/account', '/media', '/player', '/recs', '/push', '/ads'];
+const LOGGED_PREFIXES = [API, '/ads'];
+
+const here = dirname(fileURLToPath(import.meta.url));
+const under = (path: string, prefixes: string[]) => prefixes.some((p) => path === p || path.startsWith(`${p}/`));
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+const missingBuildPage = htmlPage(
+  'Quilvano – build web mancante',
+  '<h1>La build web dell\u2019app non c\u2019è</h1><p>Il server dimostrativo è attivo, ma non trova la cartella <code>dist/</code> con la build web.</p><p>Avvia tutto con <code>npm start</code>, che prepara la build e poi avvia il server, oppure crea la build con <code>EXPO_OFFLINE=1 npx expo export --platform web</code>.</p>',
+);
+
+export async function startDemoBackend(options: DemoBackendOptions = {}): Promise<DemoBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = options.webRoot && existsSync(options.webRoot) ? resolve(options.webRoot) : undefined;
+  const hasIndex = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  const ctx: BackendContext = {
+    state: new DemoState(),
+    push: new PushHub(),
+    faults: [],
+    nextFaultId: 1,
+    adModes: new Map(),
+    requests: [],
+    dev: options.dev ?? false,
+  };
+
+  // Open event streams would hold the server open on close.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
+  let fallbackOrigin = `http://${host}`;
+
+  // An empty JSON body (a PATCH sent with the header but nothing in it) reads as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch {
+      done(Object.assign(new Error('Il corpo non è JSON valido'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const emptyAnswers = new WeakSet<FastifyRequest>();
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    const path = req.url.split('?')[0] ?? '';
+    if (under(path, LOGGED_PREFIXES)) {
+      const entry: LoggedRequest = { method: req.method, path, query: { ...(req.query as object) }, body: undefined, time: new Date().toISOString() };
+      ctx.requests.push(entry);
+      logEntries.set(req, entry);
+    }
+    if (!ctx.dev || under(path, ['/dev']) || req.method === 'OPTIONS') return;
+    const fault = takeFault(ctx.faults, req.method, path);
+    if (fault) return applyFault(fault, req, reply);
+  });
+
+  async function applyFault(fault: FaultRule, req: FastifyRequest, reply: FastifyReply) {
+    switch (fault.kind) {
+      case 'network':
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      case 'status':
+        return reply.code(fault.status ?? 500).send(fault.body ?? { message: 'Errore simulato dal server dimostrativo' });
+      case 'notjson':
+        return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send('<html><body><h1>Servizio momentaneamente non disponibile</h1></body></html>');
+      case 'empty':
+        emptyAnswers.add(req);
+        return;
+      case 'delay':
+        await sleep(fault.delayMs ?? 1000);
+        return;
+    }
+  }
+
+  app.addHook('preHandler', async (req) => {
+    const entry = logEntries.get(req);
+    if (entry) entry.body = maskPasswords(req.body);
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string') return payload;
+    let text = payload;
+    if (emptyAnswers.has(req) && String(reply.getHeader('content-type') ?? '').includes('json')) {
+      try {
+        text = JSON.stringify(emptied(JSON.parse(text)));
+      } catch {
+        // not JSON after all: sent as it is
+      }
+    }
+    return fillOrigin(text, requestOrigin(req, fallbackOrigin));
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message = status === 500 ? 'Errore interno del server' : `Richiesta non valida: ${error.message ?? ''}`;
+    return reply.code(status).send({ message });
+  });
+
+  app.options('/*', async (_req, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  );
+
+  registerApi(app, ctx);
+  registerPages(app);
+  registerPlayer(app);
+  registerAdCreatives(app, ctx);
+  registerPushStream(app, ctx);
+  if (ctx.dev) registerDev(app, ctx);
+
+  await app.register(fastifyStatic, { root: join(here, 'media'), prefix: '/media/', decorateReply: !webRoot, index: false });
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: true, wildcard: true });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(missingBuildPage));
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if ((req.method === 'GET' || req.method === 'HEAD') && !under(path, BACKEND_PREFIXES)) {
+      if (hasIndex) return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+      return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').send(missingBuildPage);
+    }
+    return reply.code(404).send({ message: 'Risorsa non trovata' });
+  });
+
+  await app.listen({ port: options.port ?? 8080, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  fallbackOrigin = `http://${host}:${port}`;
+  return { url: fallbackOrigin, port, close: () => app.close() };
+}

@@ -1,0 +1,252 @@
+import { randomBytes } from 'node:crypto';
+
+import { defaultAvatar, seedAccounts } from './content/accounts.ts';
+import { articleById } from './content/articles.ts';
+import { seedComments, seedNotifications, type SeedComment } from './content/comments.ts';
+
+/** Accounts, tokens, votes, posted comments and reply notifications, kept in memory. */
+
+export interface Account {
+  id: number;
+  nickname: string;
+  email: string;
+  password?: string;
+  avatar: string;
+  social?: { type: string; id: string };
+  tokens: Set<string>;
+}
+
+export interface Notification {
+  id: number;
+  userId: number;
+  isRead: boolean;
+  isDeleted: boolean;
+  replierNickname: string;
+  replierAvatar: string;
+  articleId: number;
+  parentId: number;
+}
+
+export interface PostedComment extends SeedComment {
+  parentId: number | null;
+  published: boolean;
+}
+
+export type Failure = { status: number; message: string };
+export const fail = (status: number, message: string): Failure => ({ status, message });
+export const isFailure = (v: unknown): v is Failure =>
+  typeof v === 'object' && v !== null && 'status' in v && 'message' in v && Object.keys(v).length === 2;
+
+export const publicUser = (a: Account, token: string) => ({
+  id: a.id,
+  nickname: a.nickname,
+  email: a.email,
+  avatar: a.avatar,
+  token,
+});
+
+const newToken = () => randomBytes(18).toString('hex');
+
+export class DemoState {
+  accounts = new Map<number, Account>();
+  /** Vote counts added to a comment's seed counts. */
+  votes = new Map<string, { up: number; down: number }>();
+  votedBy = new Set<string>();
+  posted: PostedComment[] = [];
+  notifications: Notification[] = [];
+  private nextAccountId = 1001;
+  private nextCommentId = 1;
+  private nextNotificationId = 9501;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(
+      seedAccounts.map((s) => [s.id, { id: s.id, nickname: s.nickname, email: s.email, password: s.password, avatar: s.avatar, tokens: new Set([`demo-token-${s.id}`]) }]),
+    );
+    this.votes = new Map();
+    this.votedBy = new Set();
+    this.posted = [];
+    this.nextAccountId = 1001;
+    this.nextCommentId = 1;
+    this.nextNotificationId = 9501;
+    this.notifications = seedNotifications.map((n) => {
+      const reply = this.findComment(n.replyId);
+      return {
+        id: n.id,
+        userId: n.userId,
+        isRead: n.isRead,
+        isDeleted: n.isDeleted,
+        replierNickname: reply?.nickname ?? 'Ospite',
+        replierAvatar: reply?.avatar ?? defaultAvatar,
+        articleId: n.articleId,
+        parentId: n.parentId,
+      };
+    });
+  }
+
+  // --- accounts
+
+  register(nickname: string, email: string, password: string): Account | Failure {
+    if (this.byEmail(email)) return fail(409, 'Esiste già un account con questa e-mail');
+    const account: Account = { id: this.nextAccountId++, nickname, email, password, avatar: defaultAvatar, tokens: new Set() };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  /** Social registration: the account of that provider identity or e-mail, made when missing. */
+  socialAccount(email: string, type: string, socialId: string): Account {
+    const found = [...this.accounts.values()].find((a) => a.social?.type === type && a.social.id === socialId) ?? this.byEmail(email);
+    if (found) {
+      found.social ??= { type, id: socialId };
+      return found;
+    }
+    const nickname = email.split('@')[0] || `utente${this.nextAccountId}`;
+    const account: Account = { id: this.nextAccountId++, nickname, email, avatar: defaultAvatar, social: { type, id: socialId }, tokens: new Set() };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  issueToken(account: Account): string {
+    const token = newToken();
+    account.tokens.add(token);
+    return token;
+  }
+
+  loginWithPassword(email: string, password: string): Account | undefined {
+    const account = this.byEmail(email);
+    return account && account.password !== undefined && account.password === password ? account : undefined;
+  }
+
+  /** The account whose uid/token pair this is. */
+  authenticate(uid: unknown, token: unknown): Account | undefined {
+    if (typeof uid !== 'number' && typeof uid !== 'string') return undefined;
+    const account = this.accounts.get(Number(uid));
+    return account && typeof token === 'string' && account.tokens.has(token) ? account : undefined;
+  }
+
+  deleteAccount(account: Account): void {
+    this.accounts.delete(account.id);
+    this.notifications = this.notifications.filter((n) => n.userId !== account.id);
+  }
+
+  private byEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.accounts.values()].find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  // --- comments
+
+  /** The published top-level comments of an article, with votes and published replies applied. */
+  listComments(articleId: number): SeedComment[] {
+    const published = this.posted.filter((c) => c.published && c.articleId === articleId);
+    const top = [...published.filter((c) => c.parentId === null).reverse(), ...(seedComments.get(articleId) ?? [])];
+    return top.map((c) => ({
+      ...this.withVotes(c),
+      replies: [...c.replies, ...published.filter((r) => r.parentId === c.id)].map((r) => this.withVotes(r)),
+    }));
+  }
+
+  findComment(id: number): SeedComment | undefined {
+    for (const list of seedComments.values()) {
+      for (const c of list) {
+        if (c.id === id) return c;
+        const reply = c.replies.find((r) => r.id === id);
+        if (reply) return reply;
+      }
+    }
+    return this.posted.find((c) => c.id === id);
+  }
+
+  vote(commentId: number, action: 'up' | 'down', voter: Account | undefined): SeedComment | Failure {
+    const comment = this.findComment(commentId);
+    if (!comment) return fail(404, 'Commento non trovato');
+    if (voter) {
+      const key = `${voter.id}:${commentId}`;
+      if (this.votedBy.has(key)) return fail(409, 'Hai già votato questo commento');
+      this.votedBy.add(key);
+    }
+    const tally = this.votes.get(String(commentId)) ?? { up: 0, down: 0 };
+    tally[action] += 1;
+    this.votes.set(String(commentId), tally);
+    return this.withVotes(comment);
+  }
+
+  /** Stores a comment for moderation; a reply to another reader's comment notifies that reader. */
+  post(articleId: number, author: Account, body: string, parentId: number | null): { comment: PostedComment; notification?: Notification } | Failure {
+    const article = articleById(articleId);
+    if (!article) return fail(404, 'Articolo non trovato');
+    if (!article.is_commentable) return fail(403, 'I commenti di questo articolo sono chiusi');
+    let parent: SeedComment | undefined;
+    if (parentId !== null) {
+      parent = this.findComment(parentId);
+      if (!parent || parent.articleId !== articleId) return fail(404, 'Il commento a cui rispondi non esiste');
+    }
+    const comment: PostedComment = {
+      id: articleId * 1000 + 900 + this.nextCommentId++,
+      articleId,
+      authorId: author.id,
+      nickname: author.nickname,
+      avatar: author.avatar,
+      body,
+      date_ago: 'adesso',
+      votesUp: 0,
+      votesDown: 0,
+      replies: [],
+      // A reply to a reply joins the same thread.
+      parentId: parent ? this.threadOf(parent.id) : null,
+      published: false,
+    };
+    this.posted.push(comment);
+    if (!parent || parent.authorId === undefined || parent.authorId === author.id || !this.accounts.has(parent.authorId)) {
+      return { comment };
+    }
+    const notification: Notification = {
+      id: this.nextNotificationId++,
+      userId: parent.authorId,
+      isRead: false,
+      isDeleted: false,
+      replierNickname: author.nickname,
+      replierAvatar: author.avatar,
+      articleId,
+      parentId: parent.id,
+    };
+    this.notifications.push(notification);
+    return { comment, notification };
+  }
+
+  /** Moderation: makes a posted comment appear in the lists. */
+  publish(id: number): PostedComment | undefined {
+    const comment = this.posted.find((c) => c.id === id);
+    if (comment) comment.published = true;
+    return comment;
+  }
+
+  private threadOf(id: number): number {
+    for (const list of seedComments.values()) {
+      for (const c of list) if (c.id === id || c.replies.some((r) => r.id === id)) return c.id;
+    }
+    const posted = this.posted.find((c) => c.id === id);
+    return posted?.parentId ?? id;
+  }
+
+  private withVotes(c: SeedComment): SeedComment {
+    const tally = this.votes.get(String(c.id));
+    if (!tally) return { ...c };
+    // Counts keep the form they came in: a number stays a number, a text a text.
+    const add = (v: number | string, n: number) => (typeof v === 'number' ? v + n : String(Number(v) + n));
+    return { ...c, votesUp: add(c.votesUp, tally.up), votesDown: add(c.votesDown, tally.down) };
+  }
+
+  // --- reply notifications
+
+  notificationsOf(userId: number): Notification[] {
+    return this.notifications.filter((n) => n.userId === userId);
+  }
+
+  unreadCount(userId: number): number {
+    return this.notificationsOf(userId).filter((n) => !n.isRead && !n.isDeleted).length;
+  }
+}
