@@ -3,9 +3,11 @@
 // "Quilvano" set in the bundled Lato Bold, turned into outlines so rendering needs no font.
 // Run: node tools/assets/make-wordmark.mjs, then node tools/assets/build-images.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { parse } from 'opentype.js';
+// opentype.js is CommonJS and Node sees no named exports in it, so it is required.
+const { parse } = createRequire(import.meta.url)('opentype.js');
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const width = 140;
