@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readDeployment } from './src/app/deployment';
+// A CommonJS module: the manifest loader does not compile TypeScript imports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readDeployment } = require('./src/app/deployment') as typeof import('./src/app/deployment');
 
 // Deployment values are fixed when the app is built: they come from QV_* variables of the build's
 // environment and travel in the manifest's `extra` (see README, "Configuration").
@@ -8,6 +10,14 @@ const deployment = readDeployment(process.env);
 
 const trackingUsageDescription =
   "Ti chiediamo di acconsentire all'uso dei dati, in modo da poter continuare a fornirti il miglior servizio possibile e annunci di maggior gradimento.";
+
+const latoFiles = [
+  { path: './src/assets/fonts/Lato-Regular.ttf', weight: 400 },
+  { path: './src/assets/fonts/Lato-Medium.ttf', weight: 500 },
+  { path: './src/assets/fonts/Lato-Semibold.ttf', weight: 600 },
+  { path: './src/assets/fonts/Lato-Bold.ttf', weight: 700 },
+];
+const iconFont = './src/assets/fonts/quilvano-ui.ttf';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -32,6 +42,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Quilvano', shortName: 'Quilvano' },
   plugins: [
+    // Lato is embedded as one family with four weights; the icon font under its own name.
+    [
+      'expo-font',
+      {
+        ios: { fonts: [...latoFiles.map((font) => font.path), iconFont] },
+        android: { fonts: [{ fontFamily: 'Lato', fontDefinitions: latoFiles }, iconFont] },
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/crashlytics',

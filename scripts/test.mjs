@@ -6,6 +6,7 @@ const steps = [
   ['Type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['Type-check (demo backend)', 'npx', ['tsc', '-p', 'demo-backend/tsconfig.json', '--noEmit']],
   ['Type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
+  ['Type-check (benchmarks)', 'npx', ['tsc', '-p', 'bench/tsconfig.json', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['Unit and component tests (jest)', 'npx', ['jest', '--ci']],
   ['Demo backend tests', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'demo-backend/']],

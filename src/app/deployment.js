@@ -2,35 +2,36 @@
 // "the demo content backend" and are completed when the app starts (environment.ts); account
 // identifiers default to demo values of the right form, which no real service accepts.
 
-export type Deployment = {
-  apiEndpoint?: string;
-  baseUrl?: string;
-  accountSiteUrl?: string;
-  siteDomainName: string;
-  playerScriptsUrl?: string;
-  imaSdkUrl?: string;
-  recommendationsBridgeUrl?: string;
-  googleAppId: string;
-  googleIosUrlScheme: string;
-  fbAppId: string;
-  fbClientToken: string;
-  acpCoreId: string;
-  outbrainKeyIos: string;
-  outbrainKeyAndroid: string;
-  adsAppIdAndroid: string;
-  adsAppIdIos: string;
-  disableAds: boolean;
-  disableInterstitialsOnly: boolean;
-  androidPackage: string;
-  iosBundleId: string;
-  androidGoogleServicesFile?: string;
-  iosGoogleServicesFile?: string;
-};
+/**
+ * @typedef {object} Deployment
+ * @property {string} [apiEndpoint]
+ * @property {string} [baseUrl]
+ * @property {string} [accountSiteUrl]
+ * @property {string} siteDomainName
+ * @property {string} [playerScriptsUrl]
+ * @property {string} [imaSdkUrl]
+ * @property {string} [recommendationsBridgeUrl]
+ * @property {string} googleAppId
+ * @property {string} googleIosUrlScheme
+ * @property {string} fbAppId
+ * @property {string} fbClientToken
+ * @property {string} acpCoreId
+ * @property {string} outbrainKeyIos
+ * @property {string} outbrainKeyAndroid
+ * @property {string} adsAppIdAndroid
+ * @property {string} adsAppIdIos
+ * @property {boolean} disableAds
+ * @property {boolean} disableInterstitialsOnly
+ * @property {string} androidPackage
+ * @property {string} iosBundleId
+ * @property {string} [androidGoogleServicesFile]
+ * @property {string} [iosGoogleServicesFile]
+ */
 
-type Env = Record<string, string | undefined>;
+/** @typedef {Record<string, string | undefined>} Env */
 
 /** Every variable the build reads, with what it sets; the README lists the same table. */
-export const deploymentVariables = {
+const deploymentVariables = {
   QV_API_ENDPOINT: 'content backend base URL, ending in /app/v3, no trailing slash',
   QV_BASE_URL: "site's mobile web front, ending in /",
   QV_ACCOUNT_SITE_URL: 'account site (password reset, profile settings, registration privacy)',
@@ -53,27 +54,32 @@ export const deploymentVariables = {
   QV_IOS_BUNDLE_ID: 'iOS bundle identifier',
   QV_ANDROID_GOOGLE_SERVICES_FILE: 'google-services.json of the Firebase project',
   QV_IOS_GOOGLE_SERVICES_FILE: 'GoogleService-Info.plist of the Firebase project',
-} as const;
+};
 
-function text(env: Env, key: keyof typeof deploymentVariables): string | undefined {
+/** @param {Env} env @param {keyof typeof deploymentVariables} key @returns {string | undefined} */
+function text(env, key) {
   const value = env[key]?.trim();
   return value ? value : undefined;
 }
 
-function flag(env: Env, key: keyof typeof deploymentVariables): boolean {
+/** @param {Env} env @param {keyof typeof deploymentVariables} key @returns {boolean} */
+function flag(env, key) {
   return text(env, key)?.toLowerCase() === 'true';
 }
 
 /** Drops a trailing "/" so that every request is the endpoint followed by a path beginning with "/". */
-function withoutTrailingSlash(url: string | undefined): string | undefined {
+/** @param {string | undefined} url */
+function withoutTrailingSlash(url) {
   return url?.replace(/\/+$/, '');
 }
 
-function withTrailingSlash(url: string | undefined): string | undefined {
+/** @param {string | undefined} url */
+function withTrailingSlash(url) {
   return url === undefined ? undefined : url.endsWith('/') ? url : `${url}/`;
 }
 
-export function readDeployment(env: Env): Deployment {
+/** @param {Env} env @returns {Deployment} */
+function readDeployment(env) {
   return {
     apiEndpoint: withoutTrailingSlash(text(env, 'QV_API_ENDPOINT')),
     baseUrl: withTrailingSlash(text(env, 'QV_BASE_URL')),
@@ -102,3 +108,5 @@ export function readDeployment(env: Env): Deployment {
     iosGoogleServicesFile: text(env, 'QV_IOS_GOOGLE_SERVICES_FILE'),
   };
 }
+
+module.exports = { deploymentVariables, readDeployment };

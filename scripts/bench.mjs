@@ -1,0 +1,12 @@
+// npm run bench: the benchmark figures of the web build (a table of numbers, not a pass/fail check).
+import { ensureChromium, ensureDependencies, exportWeb, run } from './lib.mjs';
+
+try {
+  await ensureDependencies();
+  const chromium = await ensureChromium();
+  await exportWeb('dist');
+  process.exit(await run('npx', ['tsx', 'bench/startup.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }));
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+}
