@@ -4,7 +4,17 @@ import type { AdMode, BackendContext } from './context.ts';
 import { ORIGIN } from './origin.ts';
 
 /** Sizes that have a generated creative under /media/ads. */
-export const CREATIVE_SIZES = ['300x250', '300x251', '300x600', '320x50', '320x51', '320x100', '320x101', '320x480', '400x350'];
+export const CREATIVE_SIZES = [
+  '300x250',
+  '300x251',
+  '300x600',
+  '320x50',
+  '320x51',
+  '320x100',
+  '320x101',
+  '320x480',
+  '400x350',
+];
 
 /** The mode of a unit: a behaviour set for it, else one set for "*", else fill unless it says "nofill". */
 export function adModeOf(unit: string, modes: Map<string, AdMode>): AdMode {
@@ -39,5 +49,7 @@ export function registerAdCreatives(app: FastifyInstance, ctx: BackendContext): 
   });
 
   // An ad tag without ads: the player starts the content at once.
-  app.get('/ads/vast', async (_req, reply) => reply.type('application/xml').send('<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"/>\n'));
+  app.get('/ads/vast', async (_req, reply) =>
+    reply.type('application/xml').send('<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"/>\n'),
+  );
 }

@@ -76,7 +76,8 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
   app.get<{ Params: Params; Querystring: Query }>(`${API}/comments/:articleId/:page`, async (req, reply) => {
     const articleId = wholeNumber(req.params.articleId);
     const page = pageOf(req.params);
-    if (articleId === undefined || page === undefined) return refuse(reply, 400, 'Articolo o pagina non validi');
+    if (articleId === undefined || page === undefined)
+      return refuse(reply, 400, 'Articolo o pagina non validi');
     if (!articleById(articleId)) return refuse(reply, 404, 'Articolo non trovato');
     const all = state.listComments(articleId);
     if (req.query.parentId !== undefined) {
@@ -94,7 +95,8 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     const id = wholeNumber(req.params.id);
     const body = asRecord(req.body);
     if (id === undefined) return refuse(reply, 400, 'Commento non valido');
-    if (!body || (body.action !== 'up' && body.action !== 'down')) return refuse(reply, 400, 'Campo "action" mancante: "up" o "down"');
+    if (!body || (body.action !== 'up' && body.action !== 'down'))
+      return refuse(reply, 400, 'Campo "action" mancante: "up" o "down"');
     // Votes without credentials are counted as anonymous; given credentials must be right.
     let voter;
     if (body.uid !== undefined || body.token !== undefined) {
@@ -115,21 +117,33 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     if (!author) return refuse(reply, 401, WRONG_CREDENTIALS);
     const text = nonEmptyText(body.body);
     if (text === undefined) return refuse(reply, 400, 'Il commento non può essere vuoto');
-    if (!('commentId' in body)) return refuse(reply, 400, 'Campo "commentId" mancante (null per un commento all\u2019articolo)');
+    if (!('commentId' in body))
+      return refuse(reply, 400, 'Campo "commentId" mancante (null per un commento all\u2019articolo)');
     const parentId = body.commentId === null ? null : wholeNumber(body.commentId);
     if (parentId === undefined) return refuse(reply, 400, 'Campo "commentId" non valido');
     const result = state.post(articleId, author, text, parentId);
     if (isFailure(result)) return refuse(reply, result.status, result.message);
     if (result.notification) {
       const title = articleById(articleId)?.title ?? '';
-      ctx.push.send(String(result.notification.userId), 'Nuova risposta al tuo commento', `${author.nickname} ha risposto al tuo commento su: ${title}`, {
-        type: 'comment_reply',
-        articleId: String(articleId),
-        parentId: String(result.notification.parentId),
-        notificationId: String(result.notification.id),
-      });
+      ctx.push.send(
+        String(result.notification.userId),
+        'Nuova risposta al tuo commento',
+        `${author.nickname} ha risposto al tuo commento su: ${title}`,
+        {
+          type: 'comment_reply',
+          articleId: String(articleId),
+          parentId: String(result.notification.parentId),
+          notificationId: String(result.notification.id),
+        },
+      );
     }
-    return reply.code(201).send({ id: result.comment.id, status: 'pending', message: 'Commento ricevuto: sarà pubblicato dopo la moderazione' });
+    return reply
+      .code(201)
+      .send({
+        id: result.comment.id,
+        status: 'pending',
+        message: 'Commento ricevuto: sarà pubblicato dopo la moderazione',
+      });
   });
 
   app.post(`${API}/user/auth`, async (req, reply) => {
@@ -143,8 +157,10 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       if (!account) return refuse(reply, 401, 'E-mail o password non corretti');
       return publicUser(account, state.issueToken(account));
     }
-    if (body.uid === undefined || body.token === undefined) return refuse(reply, 400, 'Servono e-mail e password, oppure uid e token');
-    if (wholeNumber(body.uid) === undefined || typeof body.token !== 'string') return refuse(reply, 400, 'Campi "uid" o "token" non validi');
+    if (body.uid === undefined || body.token === undefined)
+      return refuse(reply, 400, 'Servono e-mail e password, oppure uid e token');
+    if (wholeNumber(body.uid) === undefined || typeof body.token !== 'string')
+      return refuse(reply, 400, 'Campi "uid" o "token" non validi');
     const account = state.authenticate(body.uid, body.token);
     if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
     return publicUser(account, body.token);
@@ -156,7 +172,8 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     if (body.type !== undefined) {
       const email = nonEmptyText(body.email);
       const socialId = nonEmptyText(body.id);
-      if (body.type !== 'facebook' && body.type !== 'google') return refuse(reply, 400, 'Campo "type" non valido: "facebook" o "google"');
+      if (body.type !== 'facebook' && body.type !== 'google')
+        return refuse(reply, 400, 'Campo "type" non valido: "facebook" o "google"');
       if (!email || !socialId) return refuse(reply, 400, 'Campi "email" e "id" obbligatori');
       const account = state.socialAccount(email, body.type, socialId);
       return publicUser(account, state.issueToken(account));
@@ -165,8 +182,10 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     const email = nonEmptyText(body.email);
     const password = typeof body.password === 'string' ? body.password : undefined;
     if (!nickname) return refuse(reply, 400, 'Inserisci un nome utente');
-    if (!email || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse(reply, 400, 'Inserisci un indirizzo e-mail valido');
-    if (!password || password.length < 6) return refuse(reply, 400, 'La password deve avere almeno 6 caratteri');
+    if (!email || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      return refuse(reply, 400, 'Inserisci un indirizzo e-mail valido');
+    if (!password || password.length < 6)
+      return refuse(reply, 400, 'La password deve avere almeno 6 caratteri');
     const result = state.register(nickname, email.trim(), password);
     if (isFailure(result)) return refuse(reply, result.status, result.message);
     return reply.code(201).send(publicUser(result, state.issueToken(result)));
@@ -174,7 +193,8 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
 
   app.delete(`${API}/user`, async (req, reply) => {
     const body = asRecord(req.body);
-    if (!body || body.uid === undefined || body.token === undefined) return refuse(reply, 400, 'Campi "uid" e "token" obbligatori');
+    if (!body || body.uid === undefined || body.token === undefined)
+      return refuse(reply, 400, 'Campi "uid" e "token" obbligatori');
     const account = state.authenticate(body.uid, body.token);
     if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
     state.deleteAccount(account);

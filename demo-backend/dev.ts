@@ -38,7 +38,8 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/dev/push', async (req, reply) => {
     const body = asRecord(req.body);
     const topic = body && nonEmptyText(body.topic);
-    if (!body || !topic || !TOPIC_FORM.test(topic)) return refuse(reply, 400, 'Campo "topic" mancante o non valido');
+    if (!body || !topic || !TOPIC_FORM.test(topic))
+      return refuse(reply, 400, 'Campo "topic" mancante o non valido');
     const title = typeof body.title === 'string' ? body.title : 'Quilvano';
     const text = typeof body.body === 'string' ? body.body : 'Nuova notizia per te';
     const { message, delivered } = ctx.push.send(topic, title, text, dataTexts(body.data));
@@ -53,7 +54,8 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
       return refuse(reply, 400, 'Servono "unit" (percorso o "*") e "mode" ("fill", "nofill" o "delay")');
     }
     const delayMs = body.delayMs === undefined ? 1500 : wholeNumber(body.delayMs);
-    if (delayMs === undefined || delayMs > 60000) return refuse(reply, 400, 'Campo "delayMs" non valido (0–60000)');
+    if (delayMs === undefined || delayMs > 60000)
+      return refuse(reply, 400, 'Campo "delayMs" non valido (0–60000)');
     ctx.adModes.set(unit, mode === 'delay' ? { mode, delayMs } : { mode });
     return { ok: true };
   });

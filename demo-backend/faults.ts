@@ -25,13 +25,17 @@ export function parseFaultRule(input: unknown, id: number): FaultRule | string {
   if (typeof path !== 'string' || !path.startsWith('/')) return 'Campo "path" mancante o non valido';
   if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) return 'Campo "kind" non valido';
   if (method !== undefined && typeof method !== 'string') return 'Campo "method" non valido';
-  if (kind === 'status' && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+  if (
+    kind === 'status' &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  ) {
     return 'Campo "status" non valido (200–599)';
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60000)) {
     return 'Campo "delayMs" non valido (0–60000)';
   }
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'Campo "times" non valido';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return 'Campo "times" non valido';
   const rule: FaultRule = { id, path, kind: kind as FaultKind };
   if (method !== undefined) rule.method = method.toUpperCase();
   if (kind === 'status') rule.status = status as number;

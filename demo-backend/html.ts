@@ -2,7 +2,11 @@ import { escapeHtml } from './content/records.ts';
 import { ORIGIN } from './origin.ts';
 
 /** The shared frame of the backend's HTML pages (site, account, match, bodies, bridge). */
-export function htmlPage(title: string, body: string, options: { style?: string; script?: string } = {}): string {
+export function htmlPage(
+  title: string,
+  body: string,
+  options: { style?: string; script?: string } = {},
+): string {
   return `<!doctype html>
 <html lang="it">
 <head>

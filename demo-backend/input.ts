@@ -3,7 +3,9 @@ import type { FastifyReply } from 'fastify';
 /** Small readers of request input; every route answers bad input with a 4xx and a `message`. */
 
 export function asRecord(body: unknown): Record<string, unknown> | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
 }
 
 /** A whole non-negative number given as digits (path segments) or as a JSON number. */

@@ -11,9 +11,17 @@ import { wholeNumber } from './input.ts';
 type Params = Record<string, string>;
 type Query = Record<string, string | undefined>;
 
-const sendHtml = (reply: FastifyReply, html: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').send(html);
+const sendHtml = (reply: FastifyReply, html: string, status = 200) =>
+  reply.code(status).type('text/html; charset=utf-8').send(html);
 const notFoundPage = (reply: FastifyReply) =>
-  sendHtml(reply, htmlPage('Pagina non trovata', '<h1>Pagina non trovata</h1><p>La pagina che cerchi non esiste o è stata spostata.</p>'), 404);
+  sendHtml(
+    reply,
+    htmlPage(
+      'Pagina non trovata',
+      '<h1>Pagina non trovata</h1><p>La pagina che cerchi non esiste o è stata spostata.</p>',
+    ),
+    404,
+  );
 
 /** Reports the page height to the app: the native web view's channel, or the parent frame on web. */
 export const HEIGHT_REPORT = `(function(){function report(){var h=document.documentElement.scrollHeight;var m=JSON.stringify({type:'height',height:h});
@@ -46,7 +54,10 @@ const sitePages: Record<string, () => [string, string]> = {
     'Contatti',
     '<h1>La redazione</h1><p>Direttore: Marco Ferretti. Caporedattrice: Elena Corradi.</p><p>Scrivi a <a href="mailto:redazione@demo.quilvano.it">redazione@demo.quilvano.it</a>.</p>',
   ],
-  'serie-a/classifica': () => ['Classifica', `<h1>Classifica</h1><table><tr><th>#</th><th>Squadra</th><th>Punti</th></tr>${standings()}</table>`],
+  'serie-a/classifica': () => [
+    'Classifica',
+    `<h1>Classifica</h1><table><tr><th>#</th><th>Squadra</th><th>Punti</th></tr>${standings()}</table>`,
+  ],
   'serie-a/marcatori': () => [
     'Marcatori',
     `<h1>Classifica marcatori</h1><ol>${clubs
@@ -54,8 +65,14 @@ const sitePages: Record<string, () => [string, string]> = {
       .map((c, i) => `<li>${escapeHtml(c.players[0])} (${escapeHtml(c.name)}) – ${18 - i} gol</li>`)
       .join('')}</ol>`,
   ],
-  risultati: () => ['Risultati in diretta', '<h1>Risultati in diretta</h1><p>I risultati della giornata sono nella fascia in alto della home dell\u2019app.</p>'],
-  pubblicita: () => ['Pubblicità', '<h1>Spazio pubblicitario</h1><p>Questa è la pagina di destinazione degli annunci dimostrativi.</p>'],
+  risultati: () => [
+    'Risultati in diretta',
+    '<h1>Risultati in diretta</h1><p>I risultati della giornata sono nella fascia in alto della home dell\u2019app.</p>',
+  ],
+  pubblicita: () => [
+    'Pubblicità',
+    '<h1>Spazio pubblicitario</h1><p>Questa è la pagina di destinazione degli annunci dimostrativi.</p>',
+  ],
 };
 
 function sitePage(path: string): [string, string] | undefined {
@@ -64,7 +81,12 @@ function sitePage(path: string): [string, string] | undefined {
   const article = /^articolo\/([^/]+)$/.exec(path);
   if (article) {
     const a = articleBySlugOrId(article[1] ?? '');
-    return a && [a.title, `<h1>${escapeHtml(a.title)}</h1><img src="${pictureUrl(a.picture)}" alt="">${bodyFragments(a).join('')}`];
+    return (
+      a && [
+        a.title,
+        `<h1>${escapeHtml(a.title)}</h1><img src="${pictureUrl(a.picture)}" alt="">${bodyFragments(a).join('')}`,
+      ]
+    );
   }
   const team = /^squadre\/([^/]+)\/(rosa|calendario|stadio)$/.exec(path);
   if (team) {
@@ -75,14 +97,22 @@ function sitePage(path: string): [string, string] | undefined {
       calendario: `<table>${clubs
         .filter((c) => c !== club)
         .slice(0, 6)
-        .map((c, i) => `<tr><td>${i + 25}ª giornata</td><td>${escapeHtml(club.name)} – ${escapeHtml(c.name)}</td></tr>`)
+        .map(
+          (c, i) =>
+            `<tr><td>${i + 25}ª giornata</td><td>${escapeHtml(club.name)} – ${escapeHtml(c.name)}</td></tr>`,
+        )
         .join('')}</table>`,
       stadio: `<p>${escapeHtml(club.stadium)}, ${escapeHtml(club.city)}: 24.000 posti, inaugurato nel 1968.</p>`,
     }[team[2] as 'rosa' | 'calendario' | 'stadio'];
     return [club.name, `<h1>${escapeHtml(club.name)}</h1>${content}`];
   }
   const list = /^([a-z0-9-]+)$/.exec(path);
-  return list ? [list[1] ?? '', `<h1>${escapeHtml(list[1] ?? '')}</h1><p>Le notizie di questa sezione sono nell\u2019app.</p>`] : undefined;
+  return list
+    ? [
+        list[1] ?? '',
+        `<h1>${escapeHtml(list[1] ?? '')}</h1><p>Le notizie di questa sezione sono nell\u2019app.</p>`,
+      ]
+    : undefined;
 }
 
 const accountPages: Record<string, (query: Query) => [string, string]> = {
@@ -107,7 +137,12 @@ function galleryPage(slug: string, index: number): string | undefined {
   return htmlPage(
     `${a.title} – foto ${index + 1}`,
     `<figure style="margin:0"><img src="${pictureUrl(picture)}" alt=""><figcaption><strong>${index + 1}/${a.gallery.length}</strong> ${escapeHtml(
-      ['Il riscaldamento prima del fischio d\u2019inizio', 'L\u2019esultanza dopo il gol', 'La curva in festa', 'Il saluto finale ai tifosi'][index % 4] ?? '',
+      [
+        'Il riscaldamento prima del fischio d\u2019inizio',
+        'L\u2019esultanza dopo il gol',
+        'La curva in festa',
+        'Il saluto finale ai tifosi',
+      ][index % 4] ?? '',
     )}</figcaption></figure>`,
   );
 }
@@ -138,7 +173,8 @@ function recsPage(query: Query): string {
     'Consigliati',
     `<h2 style="font-size:1rem;margin:0 0 8px">Potrebbe interessarti anche</h2><div id="recs" data-widget="${escapeHtml(query.widgetId ?? '')}" data-permalink="${escapeHtml(permalink)}">${items}</div>`,
     {
-      style: '.rec{display:flex;gap:8px;align-items:center;margin:6px 0;text-decoration:none;color:#333}.rec img{width:96px;height:66px;object-fit:cover;border-radius:6px}.demo{display:none}',
+      style:
+        '.rec{display:flex;gap:8px;align-items:center;margin:6px 0;text-decoration:none;color:#333}.rec img{width:96px;height:66px;object-fit:cover;border-radius:6px}.demo{display:none}',
       script: HEIGHT_REPORT,
     },
   );
@@ -148,7 +184,12 @@ export function registerPages(app: FastifyInstance): void {
   app.get<{ Params: Params }>(`${API}/article-body/:slug`, async (req, reply) => {
     const a = articleBySlugOrId(req.params.slug ?? '');
     if (!a) return notFoundPage(reply);
-    return sendHtml(reply, htmlPage(a.title, `<div class="article-body">${bodyFragments(a).join('\n')}</div>`, { style: '.demo{display:none}' }));
+    return sendHtml(
+      reply,
+      htmlPage(a.title, `<div class="article-body">${bodyFragments(a).join('\n')}</div>`, {
+        style: '.demo{display:none}',
+      }),
+    );
   });
 
   app.get<{ Params: Params }>(`${API}/gallery/:slug/:index`, async (req, reply) => {
@@ -172,10 +213,14 @@ export function registerPages(app: FastifyInstance): void {
   app.get('/site/widget/classifica', async (_req, reply) =>
     sendHtml(
       reply,
-      htmlPage('Classifica', `<h1>La classifica</h1><table><tr><th>#</th><th>Squadra</th><th>Punti</th></tr>${standings()}</table>`, {
-        style: '.demo{display:none}',
-        script: HEIGHT_REPORT,
-      }),
+      htmlPage(
+        'Classifica',
+        `<h1>La classifica</h1><table><tr><th>#</th><th>Squadra</th><th>Punti</th></tr>${standings()}</table>`,
+        {
+          style: '.demo{display:none}',
+          script: HEIGHT_REPORT,
+        },
+      ),
     ),
   );
 
@@ -188,4 +233,3 @@ export function registerPages(app: FastifyInstance): void {
 
   app.get<{ Querystring: Query }>('/recs/bridge', async (req, reply) => sendHtml(reply, recsPage(req.query)));
 }
-

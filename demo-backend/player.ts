@@ -32,7 +32,9 @@ export function registerPlayer(app: FastifyInstance): void {
       content = await readFile(locate());
       cache.set(req.params.file, content);
     }
-    const type = req.params.file.endsWith('.css') ? 'text/css; charset=utf-8' : 'application/javascript; charset=utf-8';
+    const type = req.params.file.endsWith('.css')
+      ? 'text/css; charset=utf-8'
+      : 'application/javascript; charset=utf-8';
     return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(content);
   });
 }

@@ -26,7 +26,12 @@ export class PushHub {
   }
 
   /** Sends to every stream subscribed to the topic; gives the message and how many streams got it. */
-  send(topic: string, title: string, body: string, data: Record<string, string> = {}): { message: PushMessage; delivered: number } {
+  send(
+    topic: string,
+    title: string,
+    body: string,
+    data: Record<string, string> = {},
+  ): { message: PushMessage; delivered: number } {
     const message: PushMessage = { topic, messageId: randomUUID(), notification: { title, body }, data };
     this.sent.push(message);
     if (this.sent.length > 200) this.sent.shift();

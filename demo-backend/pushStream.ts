@@ -19,7 +19,9 @@ export function registerPushStream(app: FastifyInstance, ctx: BackendContext): v
       'X-Accel-Buffering': 'no',
     });
     res.write(`: iscritto a ${topics.length} topic\n\n`);
-    const unsubscribe = ctx.push.subscribe(topics, (message) => res.write(`data: ${JSON.stringify(message)}\n\n`));
+    const unsubscribe = ctx.push.subscribe(topics, (message) =>
+      res.write(`data: ${JSON.stringify(message)}\n\n`),
+    );
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     req.raw.on('close', () => {
       clearInterval(keepAlive);

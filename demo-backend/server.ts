@@ -36,11 +36,22 @@ export interface DemoBackend {
 }
 
 /** Paths that belong to the backend; every other GET without a file is the web app's route. */
-export const BACKEND_PREFIXES = [API, '/dev', '/site', '/account', '/media', '/player', '/recs', '/push', '/ads'];
+export const BACKEND_PREFIXES = [
+  API,
+  '/dev',
+  '/site',
+  '/account',
+  '/media',
+  '/player',
+  '/recs',
+  '/push',
+  '/ads',
+];
 const LOGGED_PREFIXES = [API, '/ads'];
 
 const here = dirname(fileURLToPath(import.meta.url));
-const under = (path: string, prefixes: string[]) => prefixes.some((p) => path === p || path.startsWith(`${p}/`));
+const under = (path: string, prefixes: string[]) =>
+  prefixes.some((p) => path === p || path.startsWith(`${p}/`));
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const missingBuildPage = htmlPage(
@@ -84,7 +95,13 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     reply.header('Access-Control-Allow-Origin', '*');
     const path = req.url.split('?')[0] ?? '';
     if (under(path, LOGGED_PREFIXES)) {
-      const entry: LoggedRequest = { method: req.method, path, query: { ...(req.query as object) }, body: undefined, time: new Date().toISOString() };
+      const entry: LoggedRequest = {
+        method: req.method,
+        path,
+        query: { ...(req.query as object) },
+        body: undefined,
+        time: new Date().toISOString(),
+      };
       ctx.requests.push(entry);
       logEntries.set(req, entry);
     }
@@ -100,9 +117,14 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         req.raw.socket.destroy();
         return reply;
       case 'status':
-        return reply.code(fault.status ?? 500).send(fault.body ?? { message: 'Errore simulato dal server dimostrativo' });
+        return reply
+          .code(fault.status ?? 500)
+          .send(fault.body ?? { message: 'Errore simulato dal server dimostrativo' });
       case 'notjson':
-        return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send('<html><body><h1>Servizio momentaneamente non disponibile</h1></body></html>');
+        return reply
+          .code(fault.status ?? 200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body><h1>Servizio momentaneamente non disponibile</h1></body></html>');
       case 'empty':
         emptyAnswers.add(req);
         return;
@@ -131,8 +153,10 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    const message = status === 500 ? 'Errore interno del server' : `Richiesta non valida: ${error.message ?? ''}`;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message =
+      status === 500 ? 'Errore interno del server' : `Richiesta non valida: ${error.message ?? ''}`;
     return reply.code(status).send({ message });
   });
 
@@ -152,7 +176,12 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   registerPushStream(app, ctx);
   if (ctx.dev) registerDev(app, ctx);
 
-  await app.register(fastifyStatic, { root: join(here, 'media'), prefix: '/media/', decorateReply: !webRoot, index: false });
+  await app.register(fastifyStatic, {
+    root: join(here, 'media'),
+    prefix: '/media/',
+    decorateReply: !webRoot,
+    index: false,
+  });
   if (webRoot) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: true, wildcard: true });
   } else {
@@ -163,7 +192,10 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     const path = req.url.split('?')[0] ?? '';
     if ((req.method === 'GET' || req.method === 'HEAD') && !under(path, BACKEND_PREFIXES)) {
       if (hasIndex) return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
-      return reply.code(path === '/' ? 200 : 404).type('text/html; charset=utf-8').send(missingBuildPage);
+      return reply
+        .code(path === '/' ? 200 : 404)
+        .type('text/html; charset=utf-8')
+        .send(missingBuildPage);
     }
     return reply.code(404).send({ message: 'Risorsa non trovata' });
   });

@@ -64,7 +64,17 @@ export class DemoState {
 
   reset(): void {
     this.accounts = new Map(
-      seedAccounts.map((s) => [s.id, { id: s.id, nickname: s.nickname, email: s.email, password: s.password, avatar: s.avatar, tokens: new Set([`demo-token-${s.id}`]) }]),
+      seedAccounts.map((s) => [
+        s.id,
+        {
+          id: s.id,
+          nickname: s.nickname,
+          email: s.email,
+          password: s.password,
+          avatar: s.avatar,
+          tokens: new Set([`demo-token-${s.id}`]),
+        },
+      ]),
     );
     this.votes = new Map();
     this.votedBy = new Set();
@@ -91,20 +101,36 @@ export class DemoState {
 
   register(nickname: string, email: string, password: string): Account | Failure {
     if (this.byEmail(email)) return fail(409, 'Esiste già un account con questa e-mail');
-    const account: Account = { id: this.nextAccountId++, nickname, email, password, avatar: defaultAvatar, tokens: new Set() };
+    const account: Account = {
+      id: this.nextAccountId++,
+      nickname,
+      email,
+      password,
+      avatar: defaultAvatar,
+      tokens: new Set(),
+    };
     this.accounts.set(account.id, account);
     return account;
   }
 
   /** Social registration: the account of that provider identity or e-mail, made when missing. */
   socialAccount(email: string, type: string, socialId: string): Account {
-    const found = [...this.accounts.values()].find((a) => a.social?.type === type && a.social.id === socialId) ?? this.byEmail(email);
+    const found =
+      [...this.accounts.values()].find((a) => a.social?.type === type && a.social.id === socialId) ??
+      this.byEmail(email);
     if (found) {
       found.social ??= { type, id: socialId };
       return found;
     }
     const nickname = email.split('@')[0] || `utente${this.nextAccountId}`;
-    const account: Account = { id: this.nextAccountId++, nickname, email, avatar: defaultAvatar, social: { type, id: socialId }, tokens: new Set() };
+    const account: Account = {
+      id: this.nextAccountId++,
+      nickname,
+      email,
+      avatar: defaultAvatar,
+      social: { type, id: socialId },
+      tokens: new Set(),
+    };
     this.accounts.set(account.id, account);
     return account;
   }
@@ -142,7 +168,10 @@ export class DemoState {
   /** The published top-level comments of an article, with votes and published replies applied. */
   listComments(articleId: number): SeedComment[] {
     const published = this.posted.filter((c) => c.published && c.articleId === articleId);
-    const top = [...published.filter((c) => c.parentId === null).reverse(), ...(seedComments.get(articleId) ?? [])];
+    const top = [
+      ...published.filter((c) => c.parentId === null).reverse(),
+      ...(seedComments.get(articleId) ?? []),
+    ];
     return top.map((c) => ({
       ...this.withVotes(c),
       replies: [...c.replies, ...published.filter((r) => r.parentId === c.id)].map((r) => this.withVotes(r)),
@@ -175,14 +204,20 @@ export class DemoState {
   }
 
   /** Stores a comment for moderation; a reply to another reader's comment notifies that reader. */
-  post(articleId: number, author: Account, body: string, parentId: number | null): { comment: PostedComment; notification?: Notification } | Failure {
+  post(
+    articleId: number,
+    author: Account,
+    body: string,
+    parentId: number | null,
+  ): { comment: PostedComment; notification?: Notification } | Failure {
     const article = articleById(articleId);
     if (!article) return fail(404, 'Articolo non trovato');
     if (!article.is_commentable) return fail(403, 'I commenti di questo articolo sono chiusi');
     let parent: SeedComment | undefined;
     if (parentId !== null) {
       parent = this.findComment(parentId);
-      if (!parent || parent.articleId !== articleId) return fail(404, 'Il commento a cui rispondi non esiste');
+      if (!parent || parent.articleId !== articleId)
+        return fail(404, 'Il commento a cui rispondi non esiste');
     }
     const comment: PostedComment = {
       id: articleId * 1000 + 900 + this.nextCommentId++,
@@ -200,7 +235,12 @@ export class DemoState {
       published: false,
     };
     this.posted.push(comment);
-    if (!parent || parent.authorId === undefined || parent.authorId === author.id || !this.accounts.has(parent.authorId)) {
+    if (
+      !parent ||
+      parent.authorId === undefined ||
+      parent.authorId === author.id ||
+      !this.accounts.has(parent.authorId)
+    ) {
       return { comment };
     }
     const notification: Notification = {

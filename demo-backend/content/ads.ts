@@ -33,11 +33,18 @@ export type SlotKind = 'own' | 'partner' | 'partner-nofill' | 'outbrain' | 'othe
 export function slot(before: number, kind: SlotKind, name = 'box'): AdvSlot {
   switch (kind) {
     case 'own':
-      return { before, adv: { type: 'dfp', unit_3rd_party: null, unit_qv: platformUnit(`${name}_${before}`) } };
+      return {
+        before,
+        adv: { type: 'dfp', unit_3rd_party: null, unit_qv: platformUnit(`${name}_${before}`) },
+      };
     case 'partner':
       return {
         before,
-        adv: { type: 'dfp', unit_3rd_party: partnerUnit(`${name}_premium`), unit_qv: platformUnit(`${name}_${before}`) },
+        adv: {
+          type: 'dfp',
+          unit_3rd_party: partnerUnit(`${name}_premium`),
+          unit_qv: platformUnit(`${name}_${before}`),
+        },
       };
     case 'partner-nofill':
       return {

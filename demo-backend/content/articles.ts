@@ -1,5 +1,5 @@
 import { ORIGIN } from '../origin.ts';
-import { advOut, slot, videoAdTag, platformUnit, type AdvSlot, type SlotKind } from './ads.ts';
+import { slot, type AdvSlot, type SlotKind } from './ads.ts';
 import { clubs, type Club } from './clubs.ts';
 import { columnBySlug } from './columns.ts';
 import { paragraphs, scoreline, type StoryKind } from './texts.ts';
@@ -38,7 +38,16 @@ export interface Article {
 
 export const PICTURE_COUNT = 24;
 
-const agoTexts = ['12 minuti fa', '35 minuti fa', '1 ora fa', '2 ore fa', '3 ore fa', '5 ore fa', 'ieri', '2 giorni fa'];
+const agoTexts = [
+  '12 minuti fa',
+  '35 minuti fa',
+  '1 ora fa',
+  '2 ore fa',
+  '3 ore fa',
+  '5 ore fa',
+  'ieri',
+  '2 giorni fa',
+];
 const days = ['lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato', 'domenica'];
 
 function slugify(text: string): string {
@@ -73,7 +82,8 @@ const stories: Story[] = [
       kind: 'report',
       club: i * 2,
       rival: i * 2 + 1,
-      title: (c, r, n) => `${c.name}-${r.name} ${scoreline(n)}: ${pick3(n, ['decide una magia nel finale', 'rimonta e sorpasso in classifica', 'notte da incorniciare'])}`,
+      title: (c, r, n) =>
+        `${c.name}-${r.name} ${scoreline(n)}: ${pick3(n, ['decide una magia nel finale', 'rimonta e sorpasso in classifica', 'notte da incorniciare'])}`,
       lists: ['serie-a'],
       headline: i % 3 === 0 ? 'Serie A' : undefined,
     }),
@@ -83,7 +93,8 @@ const stories: Story[] = [
       kind: 'transfer',
       club,
       rival: (club + 5) % 20,
-      title: (c, r) => `${c.name}, assalto a ${r.players[0]}: ${pick3(i, ['vertice decisivo in settimana', 'la distanza si riduce', 'spunta una contropartita'])}`,
+      title: (c, r) =>
+        `${c.name}, assalto a ${r.players[0]}: ${pick3(i, ['vertice decisivo in settimana', 'la distanza si riduce', 'spunta una contropartita'])}`,
       lists: i % 2 === 0 ? ['calciomercato', 'mercato-aperto'] : ['calciomercato'],
       headline: 'Calciomercato',
       exclusive: i === 0 || i === 3,
@@ -94,7 +105,8 @@ const stories: Story[] = [
       kind: 'interview',
       club,
       rival: (club + 3) % 20,
-      title: (c) => `${c.coach}: «${pick3(i, ['Il gruppo cresce, ora serve continuità', 'Non facciamo calcoli, pensiamo a domenica', 'Il mercato? Io alleno chi ho'])}»`,
+      title: (c) =>
+        `${c.coach}: «${pick3(i, ['Il gruppo cresce, ora serve continuità', 'Non facciamo calcoli, pensiamo a domenica', 'Il mercato? Io alleno chi ho'])}»`,
       lists: ['interviste'],
       headline: i % 2 === 0 ? 'Intervista' : undefined,
     }),
@@ -115,27 +127,142 @@ const stories: Story[] = [
       club: 4 + i * 3,
       rival: 10 + i,
       column,
-      title: (c) => `${pick3(i, ['Vince chi sbaglia meno', 'Il rigore che divide', 'Il segreto è nella linea a tre'])}: la lezione del ${c.name}`,
+      title: (c) =>
+        `${pick3(i, ['Vince chi sbaglia meno', 'Il rigore che divide', 'Il segreto è nella linea a tre'])}: la lezione del ${c.name}`,
       lists: [column],
     }),
   ),
-  story({ kind: 'gallery', club: 0, rival: 1, title: (c, r) => `Le foto di ${c.name}-${r.name}: la festa sugli spalti`, lists: ['serie-a'], gallery: { length: 3, withUnit: false } }),
-  story({ kind: 'gallery', club: 6, rival: 7, title: (c) => `Galleria: il nuovo ${c.stadium} visto da vicino`, lists: ['serie-a'], gallery: { length: 5, withUnit: true }, headline: 'Fotogallery' }),
-  story({ kind: 'gallery', club: 14, rival: 15, title: (c, r) => `${c.name}-${r.name}, tutte le immagini della sfida`, lists: ['serie-a', 'video'], gallery: { length: 12, withUnit: true } }),
-  story({ kind: 'video', club: 2, rival: 3, title: (c, r) => `Video: gli highlights di ${c.name}-${r.name}`, lists: ['video'], video: true, headline: 'Video' }),
-  story({ kind: 'video', club: 10, rival: 11, title: (c) => `Video: ${c.coach} presenta la sfida di domenica`, lists: ['video', 'interviste'], video: true }),
-  story({ kind: 'cup', club: 5, rival: 12, title: (c) => `Coppa Nazionale, il ${c.name} vola ai quarti dopo i supplementari`, lists: ['coppa-nazionale'], headline: 'Coppa Nazionale' }),
-  story({ kind: 'cup', club: 9, rival: 18, title: (c) => `Coppe europee, il ${c.name} passa il turno con il cuore`, lists: ['coppe-europee'] }),
-  story({ kind: 'second-tier', club: 17, rival: 19, title: (c) => `Cadetteria, il ${c.name} non si ferma più: quinta vittoria di fila`, lists: ['cadetteria'] }),
-  story({ kind: 'second-tier', club: 19, rival: 16, title: (c) => `Il ${c.name} aggancia la zona promozione`, lists: ['cadetteria'] }),
-  story({ kind: 'women', club: 8, rival: 3, title: (c) => `Femminile, il ${c.name} vince lo scontro diretto e resta in vetta`, lists: ['calcio-femminile'] }),
-  story({ kind: 'women', club: 13, rival: 6, title: (c) => `Femminile, record di spettatori a ${c.city}`, lists: ['calcio-femminile'] }),
-  story({ kind: 'youth', club: 15, rival: 2, title: (c) => `Primavera, il ${c.name} cala il poker e vola al secondo posto`, lists: ['vivaio'] }),
-  story({ kind: 'youth', club: 11, rival: 4, title: (c) => `Vivaio, tre talenti del ${c.name} verso la prima squadra`, lists: ['vivaio'] }),
-  story({ kind: 'preview', club: 16, rival: 17, title: (c, r) => `Verso ${c.name}-${r.name}: ballottaggio in attacco`, lists: ['serie-a'] }),
-  story({ kind: 'preview', club: 18, rival: 0, title: (c, r) => `${c.name}, vigilia di fuoco contro il ${r.name}`, lists: ['serie-a'], headline: 'Verso la partita' }),
-  story({ kind: 'transfer', club: 19, rival: 1, title: (c, r) => `Colpo a sorpresa: ${r.players[0]} a un passo dal ${c.name}`, lists: ['calciomercato'], exclusive: true, headline: 'Esclusiva' }),
-  story({ kind: 'column', club: 12, rival: 5, column: 'il-punto', title: (c) => `Il campionato degli equilibri e la corsa del ${c.name}`, lists: ['il-punto'] }),
+  story({
+    kind: 'gallery',
+    club: 0,
+    rival: 1,
+    title: (c, r) => `Le foto di ${c.name}-${r.name}: la festa sugli spalti`,
+    lists: ['serie-a'],
+    gallery: { length: 3, withUnit: false },
+  }),
+  story({
+    kind: 'gallery',
+    club: 6,
+    rival: 7,
+    title: (c) => `Galleria: il nuovo ${c.stadium} visto da vicino`,
+    lists: ['serie-a'],
+    gallery: { length: 5, withUnit: true },
+    headline: 'Fotogallery',
+  }),
+  story({
+    kind: 'gallery',
+    club: 14,
+    rival: 15,
+    title: (c, r) => `${c.name}-${r.name}, tutte le immagini della sfida`,
+    lists: ['serie-a', 'video'],
+    gallery: { length: 12, withUnit: true },
+  }),
+  story({
+    kind: 'video',
+    club: 2,
+    rival: 3,
+    title: (c, r) => `Video: gli highlights di ${c.name}-${r.name}`,
+    lists: ['video'],
+    video: true,
+    headline: 'Video',
+  }),
+  story({
+    kind: 'video',
+    club: 10,
+    rival: 11,
+    title: (c) => `Video: ${c.coach} presenta la sfida di domenica`,
+    lists: ['video', 'interviste'],
+    video: true,
+  }),
+  story({
+    kind: 'cup',
+    club: 5,
+    rival: 12,
+    title: (c) => `Coppa Nazionale, il ${c.name} vola ai quarti dopo i supplementari`,
+    lists: ['coppa-nazionale'],
+    headline: 'Coppa Nazionale',
+  }),
+  story({
+    kind: 'cup',
+    club: 9,
+    rival: 18,
+    title: (c) => `Coppe europee, il ${c.name} passa il turno con il cuore`,
+    lists: ['coppe-europee'],
+  }),
+  story({
+    kind: 'second-tier',
+    club: 17,
+    rival: 19,
+    title: (c) => `Cadetteria, il ${c.name} non si ferma più: quinta vittoria di fila`,
+    lists: ['cadetteria'],
+  }),
+  story({
+    kind: 'second-tier',
+    club: 19,
+    rival: 16,
+    title: (c) => `Il ${c.name} aggancia la zona promozione`,
+    lists: ['cadetteria'],
+  }),
+  story({
+    kind: 'women',
+    club: 8,
+    rival: 3,
+    title: (c) => `Femminile, il ${c.name} vince lo scontro diretto e resta in vetta`,
+    lists: ['calcio-femminile'],
+  }),
+  story({
+    kind: 'women',
+    club: 13,
+    rival: 6,
+    title: (c) => `Femminile, record di spettatori a ${c.city}`,
+    lists: ['calcio-femminile'],
+  }),
+  story({
+    kind: 'youth',
+    club: 15,
+    rival: 2,
+    title: (c) => `Primavera, il ${c.name} cala il poker e vola al secondo posto`,
+    lists: ['vivaio'],
+  }),
+  story({
+    kind: 'youth',
+    club: 11,
+    rival: 4,
+    title: (c) => `Vivaio, tre talenti del ${c.name} verso la prima squadra`,
+    lists: ['vivaio'],
+  }),
+  story({
+    kind: 'preview',
+    club: 16,
+    rival: 17,
+    title: (c, r) => `Verso ${c.name}-${r.name}: ballottaggio in attacco`,
+    lists: ['serie-a'],
+  }),
+  story({
+    kind: 'preview',
+    club: 18,
+    rival: 0,
+    title: (c, r) => `${c.name}, vigilia di fuoco contro il ${r.name}`,
+    lists: ['serie-a'],
+    headline: 'Verso la partita',
+  }),
+  story({
+    kind: 'transfer',
+    club: 19,
+    rival: 1,
+    title: (c, r) => `Colpo a sorpresa: ${r.players[0]} a un passo dal ${c.name}`,
+    lists: ['calciomercato'],
+    exclusive: true,
+    headline: 'Esclusiva',
+  }),
+  story({
+    kind: 'column',
+    club: 12,
+    rival: 5,
+    column: 'il-punto',
+    title: (c) => `Il campionato degli equilibri e la corsa del ${c.name}`,
+    lists: ['il-punto'],
+  }),
 ];
 
 function pick3(n: number, list: string[]): string {
@@ -165,7 +292,8 @@ function build(s: Story, index: number): Article {
   const title = s.title(club, rival, index);
   const day = 10 + (index % 18);
   const hour = 9 + (index % 12);
-  const bodyKind: BodyKind = s.kind === 'video' && index % 2 === 0 ? 'none' : index % 3 === 0 ? 'url' : 'fragments';
+  const bodyKind: BodyKind =
+    s.kind === 'video' && index % 2 === 0 ? 'none' : index % 3 === 0 ? 'url' : 'fragments';
   const isGallery = s.gallery !== undefined;
   const article: Article = {
     id,
@@ -200,7 +328,10 @@ const reporters = ['Chiara Valenti', 'Paolo Serafini', 'Giulio Marchetti', 'Sara
 export const articles: Article[] = stories.map(build);
 
 export function articleBySlugOrId(key: string): Article | undefined {
-  return articles.find((a) => a.slug === key) ?? (/^\d+$/.test(key) ? articles.find((a) => a.id === Number(key)) : undefined);
+  return (
+    articles.find((a) => a.slug === key) ??
+    (/^\d+$/.test(key) ? articles.find((a) => a.id === Number(key)) : undefined)
+  );
 }
 
 export function articleById(id: number): Article | undefined {
@@ -213,5 +344,3 @@ export const bodyUrlOf = (a: Article) => `${ORIGIN}/app/v3/article-body/${a.slug
 export const galleryUrlOf = (a: Article) => `${ORIGIN}/app/v3/gallery/${a.slug}`;
 export const DEMO_VIDEO = `${ORIGIN}/media/video/demo.mp4`;
 export const DEMO_POSTER = `${ORIGIN}/media/video/poster.jpg`;
-
-export { platformUnit };

@@ -30,8 +30,17 @@ export interface SeedNotification {
 }
 
 const nicknames = [
-  'Lupo88', 'Bomber_di_provincia', 'Capitano_Mio', 'Mister_X', 'Curva_Nord_77', 'Tifosa_doc',
-  'Il_Pagellista', 'Zona_Cesarini', 'Fuorigioco', 'Terzino_Fluidificante', 'Catenaccio_Forever',
+  'Lupo88',
+  'Bomber_di_provincia',
+  'Capitano_Mio',
+  'Mister_X',
+  'Curva_Nord_77',
+  'Tifosa_doc',
+  'Il_Pagellista',
+  'Zona_Cesarini',
+  'Fuorigioco',
+  'Terzino_Fluidificante',
+  'Catenaccio_Forever',
 ];
 
 const bodies = [
@@ -60,7 +69,8 @@ const replyBodies = [
 
 const agoTexts = ['3 minuti fa', '20 minuti fa', '1 ora fa', '4 ore fa', 'ieri', '2 giorni fa'];
 const counts = [0, 3, 10, 14, 23, 7, 1, 12];
-const avatarOf = (n: number) => (n % 9 === 4 ? '' : `${ORIGIN}/media/avatars/u${String((n % 10) + 1).padStart(2, '0')}.png`);
+const avatarOf = (n: number) =>
+  n % 9 === 4 ? '' : `${ORIGIN}/media/avatars/u${String((n % 10) + 1).padStart(2, '0')}.png`;
 // Counts come as numbers or as decimal text, as on the real site.
 const count = (n: number): number | string => (n % 2 === 0 ? n % 13 : String(n % 13));
 
@@ -106,12 +116,16 @@ function commentsOf(article: Article, index: number): SeedComment[] {
   });
 }
 
-export const seedComments: Map<number, SeedComment[]> = new Map(articles.map((a, i) => [a.id, commentsOf(a, i)]));
+export const seedComments: Map<number, SeedComment[]> = new Map(
+  articles.map((a, i) => [a.id, commentsOf(a, i)]),
+);
 
 /** Replies to Giulia's seed comments, as notifications: one read, one whose reply was removed. */
 export const seedNotifications: SeedNotification[] = [...seedComments.values()]
   .flatMap((list) => list.filter((c) => c.authorId === seedAccounts[0]?.id))
-  .flatMap((parent) => parent.replies.filter((r) => r.authorId === undefined).map((reply) => ({ parent, reply })))
+  .flatMap((parent) =>
+    parent.replies.filter((r) => r.authorId === undefined).map((reply) => ({ parent, reply })),
+  )
   .slice(0, 5)
   .map(({ parent, reply }, i) => ({
     id: 9001 + i,

@@ -17,7 +17,9 @@ export function listExists(slug: string): boolean {
 const titleOf = (slug: string) =>
   slug === 'homepage'
     ? 'Home'
-    : (clubBySlug(slug)?.name ?? columnBySlug(slug)?.title ?? slug.replace(/-/g, ' ').replace(/^./, (c) => c.toUpperCase()));
+    : (clubBySlug(slug)?.name ??
+      columnBySlug(slug)?.title ??
+      slug.replace(/-/g, ' ').replace(/^./, (c) => c.toUpperCase()));
 
 function belongs(a: Article, slug: string): boolean {
   return a.lists.includes(slug) || a.clubs.includes(slug);
@@ -29,7 +31,10 @@ export function orderedPool(slug: string, preferredTeam?: string): Article[] {
   const own = slug === 'homepage' ? newest : newest.filter((a) => belongs(a, slug));
   const pool = [...own, ...newest.filter((a) => !own.includes(a))];
   if (!preferredTeam) return pool;
-  return [...pool.filter((a) => a.clubs.includes(preferredTeam)), ...pool.filter((a) => !a.clubs.includes(preferredTeam))];
+  return [
+    ...pool.filter((a) => a.clubs.includes(preferredTeam)),
+    ...pool.filter((a) => !a.clubs.includes(preferredTeam)),
+  ];
 }
 
 function teamHeader(slug: string) {
@@ -81,10 +86,20 @@ function pageSections(slug: string, page: number, take: Take) {
   if (page === 0) {
     return [
       cards(4, [slot(1, 'partner-nofill', 'home_box'), slot(3, 'outbrain')], teamHeader(slug)),
-      strip(5, { title: `${name}: le ultime`, subtitle: 'Le notizie del giorno', image: stripIcon('ultime'), background_color: '#0b753a' }),
+      strip(5, {
+        title: `${name}: le ultime`,
+        subtitle: 'Le notizie del giorno',
+        image: stripIcon('ultime'),
+        background_color: '#0b753a',
+      }),
       topic(['big', 'medium', 'small', 'small', 'medium'], 'Speciale giornata'),
       video(true),
-      cards(3, [slot(0, 'own', 'home_box'), slot(2, 'partner', 'home_box'), slot(2, 'own', 'home_box_dup'), slot(3, 'own', 'home_box_end')]),
+      cards(3, [
+        slot(0, 'own', 'home_box'),
+        slot(2, 'partner', 'home_box'),
+        slot(2, 'own', 'home_box_dup'),
+        slot(3, 'own', 'home_box_end'),
+      ]),
     ];
   }
   if (page === 1) {
@@ -97,7 +112,12 @@ function pageSections(slug: string, page: number, take: Take) {
   }
   return [
     cards(4, [slot(2, 'partner-nofill', 'home_box')]),
-    strip(1, { title: 'Da non perdere', subtitle: 'Una storia sola', image: stripIcon('storia'), background_color: '#6a1b9a' }),
+    strip(1, {
+      title: 'Da non perdere',
+      subtitle: 'Una storia sola',
+      image: stripIcon('storia'),
+      background_color: '#6a1b9a',
+    }),
     video(false),
     cards(2, []),
   ];
@@ -109,7 +129,11 @@ function trackState(slug: string, page: number) {
 
 export function feedPage(slug: string, page: number, preferredTeam?: string) {
   const canonical = slug === 'homepage' ? `${ORIGIN}/site/` : `${ORIGIN}/site/${slug}/`;
-  const base = { canonical, adv_out: advOut(slug === 'homepage' ? 'homepage' : 'lista', slug), adobe_track_state: trackState(slug, page) };
+  const base = {
+    canonical,
+    adv_out: advOut(slug === 'homepage' ? 'homepage' : 'lista', slug),
+    adobe_track_state: trackState(slug, page),
+  };
   if (page > LAST_PAGE) return { ...base, data: [] };
   const pool = orderedPool(slug, page === 0 ? preferredTeam : undefined);
   // Each page starts further along the pool, so the pages show different stories.
@@ -118,6 +142,11 @@ export function feedPage(slug: string, page: number, preferredTeam?: string) {
   return { ...base, data: pageSections(slug, page, take) };
 }
 
-export const knownListSlugs = (): string[] => ['homepage', ...sectionSlugs, ...clubs.map((c) => c.slug), ...columns.map((c) => c.slug)];
+export const knownListSlugs = (): string[] => [
+  'homepage',
+  ...sectionSlugs,
+  ...clubs.map((c) => c.slug),
+  ...columns.map((c) => c.slug),
+];
 
 export { canonicalOf };

@@ -33,7 +33,12 @@ export function liveResults() {
       awayAvatar: `${ORIGIN}/media/crests/${away.slug}.png`,
       homeResult: hr,
       awayResult: ar,
-      statusText: status === 'live' && Number(minute) > 45 ? '2° tempo' : status === 'live' ? '1° tempo' : label[status],
+      statusText:
+        status === 'live' && Number(minute) > 45
+          ? '2° tempo'
+          : status === 'live'
+            ? '1° tempo'
+            : label[status],
       minute,
       startAtTime: ['12:30', '15:00', '15:00', '18:00', '18:00', '20:45', '12:30', '20:45'][i] ?? '15:00',
       startAtDate: status === 'scheduled' ? 'Dom 16/02' : 'Sab 15/02',

@@ -3,7 +3,15 @@ import { clubs } from './clubs.ts';
 import { columns } from './columns.ts';
 
 /** List slugs of the menu sections that are not clubs or columns. */
-export const sectionSlugs = ['serie-a', 'calciomercato', 'coppa-nazionale', 'coppe-europee', 'video', 'interviste', 'cadetteria'];
+export const sectionSlugs = [
+  'serie-a',
+  'calciomercato',
+  'coppa-nazionale',
+  'coppe-europee',
+  'video',
+  'interviste',
+  'cadetteria',
+];
 
 export function navigation() {
   return {
@@ -20,10 +28,21 @@ export function navigation() {
       { title: 'Calciomercato', slug: 'calciomercato' },
       {
         title: 'Coppe',
-        submenu: [{ title: 'Coppa Nazionale', slug: 'coppa-nazionale' }, { title: 'Coppe europee', slug: 'coppe-europee' }, { slug: 'senza-titolo' }],
+        submenu: [
+          { title: 'Coppa Nazionale', slug: 'coppa-nazionale' },
+          { title: 'Coppe europee', slug: 'coppe-europee' },
+          { slug: 'senza-titolo' },
+        ],
       },
       // Its sub-entries all lead to the section's own url.
-      { title: 'Editoriali', url: 'il-punto', submenu: [{ title: 'Il punto', slug: 'il-punto' }, { title: 'Il graffio', slug: 'il-graffio' }] },
+      {
+        title: 'Editoriali',
+        url: 'il-punto',
+        submenu: [
+          { title: 'Il punto', slug: 'il-punto' },
+          { title: 'Il graffio', slug: 'il-graffio' },
+        ],
+      },
       { title: 'Video', slug: 'video' },
       { title: 'Interviste', slug: 'interviste' },
       { title: 'Serie B', slug: 'cadetteria' },

@@ -67,7 +67,11 @@ export function articleRecord(a: Article) {
     id: a.id,
     title: a.title,
     canonical: canonicalOf(a),
-    ...(a.bodyKind === 'url' ? { body: bodyUrlOf(a) } : a.bodyKind === 'fragments' ? { body: bodyFragments(a) } : {}),
+    ...(a.bodyKind === 'url'
+      ? { body: bodyUrlOf(a) }
+      : a.bodyKind === 'fragments'
+        ? { body: bodyFragments(a) }
+        : {}),
     image: pictureUrl(a.picture),
     ...(a.exclusive ? { exclusive: true } : {}),
     ...(a.headline ? { headline: a.headline } : {}),
@@ -87,7 +91,15 @@ export function articleRecord(a: Article) {
           },
         }
       : {}),
-    ...(a.video ? { article_video: { url: DEMO_VIDEO, adUrl: videoAdTag('preroll_articolo'), thumbnailUrl: DEMO_POSTER } } : {}),
+    ...(a.video
+      ? {
+          article_video: {
+            url: DEMO_VIDEO,
+            adUrl: videoAdTag('preroll_articolo'),
+            thumbnailUrl: DEMO_POSTER,
+          },
+        }
+      : {}),
     advs: a.slots,
     adv_out: advOut(a.gallery ? 'fotogallery' : 'articolo', section(a)),
   };
@@ -97,8 +109,12 @@ export function articleRecord(a: Article) {
 export function relatedOf(a: Article): Article[] {
   if (a.relatedCount === 0) return [];
   const others = articles.filter((b) => b.id !== a.id && !b.gallery);
-  const near = others.filter((b) => b.clubs.some((c) => a.clubs.includes(c)) || b.lists.some((l) => a.lists.includes(l)));
-  const rest = others.filter((b) => !near.includes(b)).sort((x, y) => ((x.id - a.id + 1000) % 1000) - ((y.id - a.id + 1000) % 1000));
+  const near = others.filter(
+    (b) => b.clubs.some((c) => a.clubs.includes(c)) || b.lists.some((l) => a.lists.includes(l)),
+  );
+  const rest = others
+    .filter((b) => !near.includes(b))
+    .sort((x, y) => ((x.id - a.id + 1000) % 1000) - ((y.id - a.id + 1000) % 1000));
   return [...near, ...rest].slice(0, a.relatedCount);
 }
 
@@ -107,7 +123,9 @@ export function articleDetail(a: Article) {
     ...articleRecord(a),
     adobe_track_state: trackState(a),
     ...(a.relatedCount > 0 ? { related: relatedOf(a).map(articleRecord) } : {}),
-    ...(a.webviewBefore !== undefined ? { webview: { before: a.webviewBefore, url: `${ORIGIN}/site/widget/classifica` } } : {}),
+    ...(a.webviewBefore !== undefined
+      ? { webview: { before: a.webviewBefore, url: `${ORIGIN}/site/widget/classifica` } }
+      : {}),
     ...(a.videoPlayerBefore !== undefined
       ? {
           video_player: {
