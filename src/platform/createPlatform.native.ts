@@ -1,3 +1,4 @@
+import { asyncStorageStore } from './asyncStorageStore';
 import { nativeAds } from './native/nativeAds.native';
 import { nativeAlerts } from './native/nativeAlerts.native';
 import { nativeAnalytics } from './native/nativeAnalytics.native';
@@ -13,7 +14,6 @@ import { nativeMessaging } from './native/nativeMessaging.native';
 import { nativePerf } from './native/nativePerf.native';
 import { nativeSecureStore } from './native/nativeSecureStore.native';
 import { nativeShare } from './native/nativeShare.native';
-import { nativeStorage } from './native/nativeStorage.native';
 import { nativeTracking } from './native/nativeTracking.native';
 import { nativeVisitTracking } from './native/nativeVisitTracking.native';
 import type { Platform } from './types';
@@ -34,7 +34,7 @@ export function createPlatform(): Platform {
     tracking: nativeTracking,
     visitTracking: nativeVisitTracking,
     device: nativeDevice,
-    storage: nativeStorage,
+    storage: asyncStorageStore,
     secureStore: nativeSecureStore,
     share: nativeShare,
     linking: nativeLinking,

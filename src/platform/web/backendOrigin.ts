@@ -1,0 +1,6 @@
+import { environment } from '../../app/environment';
+
+/** The demo backend, which also serves the stand-ins' push stream and ad creatives. */
+export function backendOrigin(): string {
+  return new URL(environment.apiEndpoint).origin;
+}

@@ -1,0 +1,43 @@
+import type { Auth, AuthStateListener, AuthUser } from '../types';
+import { demoAuthUser } from './demoIdentities';
+import { storageKeys } from './storageKeys';
+
+function storedUser(): AuthUser | null {
+  try {
+    const stored = localStorage.getItem(storageKeys.authUser);
+    return stored ? (JSON.parse(stored) as AuthUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The authentication service's session, kept across reloads as the real one keeps it on the device. */
+export function createWebAuth(): Auth {
+  let user = storedUser();
+  const listeners = new Set<AuthStateListener>();
+
+  const report = (next: AuthUser | null) => {
+    user = next;
+    if (next) localStorage.setItem(storageKeys.authUser, JSON.stringify(next));
+    else localStorage.removeItem(storageKeys.authUser);
+    for (const listener of [...listeners]) listener(next);
+  };
+
+  return {
+    onAuthStateChanged: (listener) => {
+      listeners.add(listener);
+      setTimeout(() => {
+        if (listeners.has(listener)) listener(user);
+      }, 0);
+      return () => listeners.delete(listener);
+    },
+    // The credential comes from a demo chooser; its provider picks the demo account.
+    signInWithCredential: async (credential) => {
+      const signedIn = demoAuthUser(credential.providerId);
+      report(signedIn);
+      return signedIn;
+    },
+    signOut: async () => report(null),
+    currentUser: () => user,
+  };
+}

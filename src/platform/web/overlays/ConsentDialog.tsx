@@ -1,0 +1,30 @@
+import { Text, View } from 'react-native';
+
+import { OverlayButton } from './OverlayButton';
+import { overlayStyles } from './overlayStyles';
+
+export type ConsentAnswer = 'accepted' | 'rejected';
+
+export function ConsentDialog({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }) {
+  return (
+    <View style={overlayStyles.backdrop} testID="qv-consent" aria-modal>
+      <View style={overlayStyles.card}>
+        <Text style={overlayStyles.title}>La tua privacy</Text>
+        <Text style={overlayStyles.text}>
+          Noi e i nostri partner archiviamo e accediamo a informazioni sul tuo dispositivo, come i cookie, per
+          mostrarti annunci personalizzati e misurarne l&apos;efficacia. Puoi cambiare la tua scelta in
+          qualsiasi momento da «Modifica preferenze annunci» nel menu.
+        </Text>
+        <View style={overlayStyles.buttons}>
+          <OverlayButton
+            testID="qv-consent-reject"
+            label="Rifiuta"
+            kind="secondary"
+            onPress={() => onAnswer('rejected')}
+          />
+          <OverlayButton testID="qv-consent-accept" label="Acconsento" onPress={() => onAnswer('accepted')} />
+        </View>
+      </View>
+    </View>
+  );
+}
