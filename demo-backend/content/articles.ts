@@ -1,6 +1,6 @@
 import { ORIGIN } from '../origin.ts';
 import { slot, type AdvSlot, type SlotKind } from './ads.ts';
-import { clubs, type Club } from './clubs.ts';
+import { clubs, dal, del, Il, il, type Club } from './clubs.ts';
 import { columnBySlug } from './columns.ts';
 import { paragraphs, scoreline, type StoryKind } from './texts.ts';
 
@@ -106,7 +106,7 @@ const stories: Story[] = [
       club,
       rival: (club + 3) % 20,
       title: (c) =>
-        `${c.coach}: «${pick3(i, ['Il gruppo cresce, ora serve continuità', 'Non facciamo calcoli, pensiamo a domenica', 'Il mercato? Io alleno chi ho'])}»`,
+        `${c.coach}: «${pick3(i, ['Il gruppo cresce, ora serve continuità', 'Non facciamo calcoli, pensiamo a domenica', 'Il mercato? Io alleno chi ho', 'Ai tifosi dico: state con noi fino a maggio'])}»`,
       lists: ['interviste'],
       headline: i % 2 === 0 ? 'Intervista' : undefined,
     }),
@@ -116,7 +116,7 @@ const stories: Story[] = [
       kind: 'injury',
       club,
       rival: (club + 6) % 20,
-      title: (c) => `${c.name}, stop per ${c.players[1]}: lesione muscolare e tre settimane di stop`,
+      title: (c) => `${c.name}, si ferma ${c.players[1]}: lesione muscolare, tre settimane ai box`,
       lists: ['serie-a'],
       headline: 'Infermeria',
     }),
@@ -128,7 +128,7 @@ const stories: Story[] = [
       rival: 10 + i,
       column,
       title: (c) =>
-        `${pick3(i, ['Vince chi sbaglia meno', 'Il rigore che divide', 'Il segreto è nella linea a tre'])}: la lezione del ${c.name}`,
+        `${pick3(i, ['Vince chi sbaglia meno', 'Il rigore che divide', 'Il segreto è nella linea a tre', 'Troppi alibi, pochi punti'])}: la lezione ${del(c)}`,
       lists: [column],
     }),
   ),
@@ -178,7 +178,7 @@ const stories: Story[] = [
     kind: 'cup',
     club: 5,
     rival: 12,
-    title: (c) => `Coppa Nazionale, il ${c.name} vola ai quarti dopo i supplementari`,
+    title: (c) => `Coppa Nazionale, ${il(c)} vola ai quarti dopo i supplementari`,
     lists: ['coppa-nazionale'],
     headline: 'Coppa Nazionale',
   }),
@@ -186,28 +186,28 @@ const stories: Story[] = [
     kind: 'cup',
     club: 9,
     rival: 18,
-    title: (c) => `Coppe europee, il ${c.name} passa il turno con il cuore`,
+    title: (c) => `Coppe europee, ${il(c)} passa il turno con il cuore`,
     lists: ['coppe-europee'],
   }),
   story({
     kind: 'second-tier',
     club: 17,
     rival: 19,
-    title: (c) => `Cadetteria, il ${c.name} non si ferma più: quinta vittoria di fila`,
+    title: (c) => `Cadetteria, ${il(c)} non si ferma più: quinta vittoria di fila`,
     lists: ['cadetteria'],
   }),
   story({
     kind: 'second-tier',
     club: 19,
     rival: 16,
-    title: (c) => `Il ${c.name} aggancia la zona promozione`,
+    title: (c) => `${Il(c)} aggancia la zona promozione`,
     lists: ['cadetteria'],
   }),
   story({
     kind: 'women',
     club: 8,
     rival: 3,
-    title: (c) => `Femminile, il ${c.name} vince lo scontro diretto e resta in vetta`,
+    title: (c) => `Femminile, ${il(c)} vince lo scontro diretto e resta in vetta`,
     lists: ['calcio-femminile'],
   }),
   story({
@@ -221,14 +221,14 @@ const stories: Story[] = [
     kind: 'youth',
     club: 15,
     rival: 2,
-    title: (c) => `Primavera, il ${c.name} cala il poker e vola al secondo posto`,
+    title: (c) => `Primavera, ${il(c)} cala il poker e vola al secondo posto`,
     lists: ['vivaio'],
   }),
   story({
     kind: 'youth',
     club: 11,
     rival: 4,
-    title: (c) => `Vivaio, tre talenti del ${c.name} verso la prima squadra`,
+    title: (c) => `Vivaio, tre talenti ${del(c)} verso la prima squadra`,
     lists: ['vivaio'],
   }),
   story({
@@ -242,7 +242,7 @@ const stories: Story[] = [
     kind: 'preview',
     club: 18,
     rival: 0,
-    title: (c, r) => `${c.name}, vigilia di fuoco contro il ${r.name}`,
+    title: (c, r) => `${c.name}, vigilia di fuoco contro ${il(r)}`,
     lists: ['serie-a'],
     headline: 'Verso la partita',
   }),
@@ -250,7 +250,7 @@ const stories: Story[] = [
     kind: 'transfer',
     club: 19,
     rival: 1,
-    title: (c, r) => `Colpo a sorpresa: ${r.players[0]} a un passo dal ${c.name}`,
+    title: (c, r) => `Colpo a sorpresa: ${r.players[0]} a un passo ${dal(c)}`,
     lists: ['calciomercato'],
     exclusive: true,
     headline: 'Esclusiva',
@@ -260,7 +260,7 @@ const stories: Story[] = [
     club: 12,
     rival: 5,
     column: 'il-punto',
-    title: (c) => `Il campionato degli equilibri e la corsa del ${c.name}`,
+    title: (c) => `Il campionato degli equilibri e la corsa ${del(c)}`,
     lists: ['il-punto'],
   }),
 ];

@@ -7,6 +7,8 @@ export interface Club {
   city: string;
   stadium: string;
   colors: [string, string];
+  /** Article the name takes in Italian: il, lo, la, or l' (elided). */
+  article: 'il' | 'lo' | 'la' | 'l';
   coach: string;
   players: [string, string, string];
 }
@@ -14,6 +16,7 @@ export interface Club {
 export const clubs: Club[] = [
   {
     slug: 'velmora',
+    article: 'l',
     name: 'Atletico Velmora',
     initials: 'AV',
     city: 'Velmora',
@@ -24,26 +27,29 @@ export const clubs: Club[] = [
   },
   {
     slug: 'casalverde',
+    article: 'lo',
     name: 'Sporting Casalverde',
     initials: 'SC',
     city: 'Casalverde',
-    stadium: 'Arena Verde',
+    stadium: 'Stadio Arena Verde',
     colors: ['#1d6b3a', '#ffffff'],
     coach: 'Piero Bandini',
     players: ['Lorenzo Castagna', 'Iker Salvat', 'Tommaso Greco'],
   },
   {
     slug: 'rocca-alta',
+    article: 'la',
     name: 'Virtus Rocca Alta',
     initials: 'VR',
     city: 'Rocca Alta',
-    stadium: 'Comunale della Rocca',
+    stadium: 'Stadio della Rocca',
     colors: ['#1b3f8b', '#e8e8e8'],
     coach: 'Sandro Melis',
     players: ['Andrea Pellizzari', 'Mamadou Sylla', 'Nicolò Ferraris'],
   },
   {
     slug: 'montebruno',
+    article: 'il',
     name: 'FC Montebruno',
     initials: 'FM',
     city: 'Montebruno',
@@ -54,6 +60,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'lagoscuro',
+    article: 'la',
     name: 'Dinamo Lagoscuro',
     initials: 'DL',
     city: 'Lagoscuro',
@@ -64,16 +71,18 @@ export const clubs: Club[] = [
   },
   {
     slug: 'vallerana',
+    article: 'la',
     name: 'Pro Vallerana',
     initials: 'PV',
     city: 'Vallerana',
-    stadium: 'Campo della Valle',
+    stadium: 'Stadio della Valle',
     colors: ['#6a1b9a', '#ffffff'],
     coach: 'Massimo Orlandi',
     players: ['Riccardo Bassi', 'Théo Lambert', 'Edoardo Villa'],
   },
   {
     slug: 'pietrafonda',
+    article: 'l',
     name: 'Unione Pietrafonda',
     initials: 'UP',
     city: 'Pietrafonda',
@@ -84,6 +93,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'castelmarino',
+    article: 'l',
     name: 'Audace Castelmarino',
     initials: 'AC',
     city: 'Castelmarino',
@@ -94,6 +104,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'serralunga',
+    article: 'la',
     name: 'Robur Serralunga',
     initials: 'RS',
     city: 'Serralunga',
@@ -104,6 +115,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'fiumelargo',
+    article: 'l',
     name: 'Olimpia Fiumelargo',
     initials: 'OF',
     city: 'Fiumelargo',
@@ -114,6 +126,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'campobello',
+    article: 'l',
     name: 'Aurora Campobello',
     initials: 'AU',
     city: 'Campobello',
@@ -124,6 +137,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'torrechiara',
+    article: 'la',
     name: 'Vis Torrechiara',
     initials: 'VT',
     city: 'Torrechiara',
@@ -134,6 +148,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'poggiorosso',
+    article: 'la',
     name: 'Libertas Poggiorosso',
     initials: 'LP',
     city: 'Poggiorosso',
@@ -144,6 +159,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'valdarena',
+    article: 'la',
     name: 'Fortitudo Valdarena',
     initials: 'FV',
     city: 'Valdarena',
@@ -154,6 +170,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'stella-marittima',
+    article: 'la',
     name: 'Stella Marittima',
     initials: 'SM',
     city: 'Marittima',
@@ -164,6 +181,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'colleverde',
+    article: 'il',
     name: 'Real Colleverde',
     initials: 'RC',
     city: 'Colleverde',
@@ -174,6 +192,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'borgonuovo',
+    article: 'l',
     name: 'Ardor Borgonuovo',
     initials: 'AB',
     city: 'Borgonuovo',
@@ -184,6 +203,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'sassoferro',
+    article: 'la',
     name: 'Polisportiva Sassoferro',
     initials: 'PS',
     city: 'Sassoferro',
@@ -194,6 +214,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'lunamare',
+    article: 'il',
     name: 'Calcio Lunamare',
     initials: 'CL',
     city: 'Lunamare',
@@ -204,6 +225,7 @@ export const clubs: Club[] = [
   },
   {
     slug: 'acquaviva',
+    article: 'lo',
     name: 'Sporting Acquaviva',
     initials: 'SA',
     city: 'Acquaviva',
@@ -217,3 +239,19 @@ export const clubs: Club[] = [
 export function clubBySlug(slug: string): Club | undefined {
   return clubs.find((club) => club.slug === slug);
 }
+
+const forms = {
+  il: ['il ', 'del ', 'al ', 'dal ', 'sul '],
+  lo: ['lo ', 'dello ', 'allo ', 'dallo ', 'sullo '],
+  la: ['la ', 'della ', 'alla ', 'dalla ', 'sulla '],
+  l: ['l\u2019', 'dell\u2019', 'all\u2019', 'dall\u2019', 'sull\u2019'],
+} as const;
+
+const form = (index: number) => (club: Club) => `${forms[club.article][index]}${club.name}`;
+/** The club's name with its article, bare or joined to di, a, da, su. */
+export const il = form(0);
+export const del = form(1);
+export const al = form(2);
+export const dal = form(3);
+export const sul = form(4);
+export const Il = (club: Club) => il(club).replace(/^./, (c) => c.toUpperCase());

@@ -1,4 +1,4 @@
-import type { Club } from './clubs.ts';
+import { del, Il, il, type Club } from './clubs.ts';
 
 /** Paragraph templates of the generated articles, one set per kind of story. */
 
@@ -26,8 +26,9 @@ export interface StoryContext {
 
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length] as T;
 
+/** Home win of the match reports: two or three home goals, none or one away. */
 function score(n: number): [number, number] {
-  return [(n * 7 + 2) % 4, (n * 3 + 1) % 3];
+  return [2 + (n % 3 === 0 ? 1 : 0), n % 2];
 }
 
 export function scoreline(n: number): string {
@@ -50,23 +51,23 @@ export function paragraphs(kind: StoryKind, c: StoryContext): string[] {
   switch (kind) {
     case 'report':
       return [
-        `${pick(openers, n)} allo ${club.stadium}: il ${club.name} supera il ${rival.name} per ${Math.max(gh, ga) + 1}-${Math.min(gh, ga)} e sale in classifica, davanti a oltre ventimila spettatori.`,
-        `Il primo squillo è di ${p1}, che dopo un quarto d'ora colpisce il palo con un destro a giro dal limite. Il ${rival.name} risponde con ${r1}, ma il portiere di casa si distende e devia in angolo.`,
-        `Il vantaggio arriva al 38': cross teso di ${p2} dalla destra, ${p1} anticipa tutti sul primo palo e firma il suo ottavo gol stagionale. Nella ripresa gli ospiti alzano il baricentro e trovano il pari su calcio piazzato.`,
-        `A decidere è ancora una palla inattiva: punizione di ${p3}, sponda di testa e tap-in vincente a dieci minuti dalla fine. «Abbiamo sofferto, ma questa squadra non molla mai», ha detto ${club.coach} a fine gara.`,
-        `Per il ${rival.name} resta il rammarico di un secondo tempo giocato con personalità. Domenica prossima la sfida casalinga che può già valere una stagione.`,
+        `${pick(openers, n)} allo ${club.stadium}: ${il(club)} supera ${il(rival)} per ${gh}-${ga} e sale in classifica, davanti a oltre ventimila spettatori.`,
+        `Il primo squillo è di ${p1}, che dopo un quarto d'ora colpisce il palo con un destro a giro dal limite. ${Il(rival)} risponde con ${r1}, ma il portiere di casa si distende e devia in angolo.`,
+        `Il vantaggio arriva al 38': cross teso di ${p2} dalla destra, ${p1} anticipa tutti sul primo palo e firma il suo ottavo gol stagionale. Nella ripresa gli ospiti alzano il baricentro ${ga > 0 ? 'e accorciano su calcio piazzato' : 'ma non trovano mai la porta'}.`,
+        `A chiudere i conti è una palla inattiva: punizione di ${p3}, sponda di testa e tap-in vincente a dieci minuti dalla fine. «Abbiamo sofferto, ma questa squadra non molla mai», ha detto ${club.coach} a fine gara.`,
+        `Per ${il(rival)} resta il rammarico di un secondo tempo giocato con personalità. Domenica prossima la sfida casalinga che può già valere una stagione.`,
       ];
     case 'preview':
       return [
-        `Vigilia carica di attese al ${club.stadium}, dove domenica alle 15 arriva il ${rival.name}. ${club.coach} ha diretto la rifinitura a porte chiuse e ha provato due moduli diversi.`,
+        `Vigilia carica di attese al ${club.stadium}, dove domenica alle 15 arriva ${il(rival)}. ${club.coach} ha diretto la rifinitura a porte chiuse e ha provato due moduli diversi.`,
         `In attacco il ballottaggio è tra ${p1} e ${p3}: il primo garantisce profondità, il secondo più lavoro di raccordo. In difesa rientra dalla squalifica il capitano, che dovrebbe giocare dal primo minuto.`,
-        `Il ${rival.name} si presenta con tre risultati utili consecutivi e la miglior difesa del girone di ritorno. Occhio a ${r1}, già a segno nella gara d'andata.`,
+        `${Il(rival)} si presenta con tre risultati utili consecutivi e la miglior difesa del girone di ritorno. Occhio a ${r1}, già a segno nella gara d'andata.`,
         `Probabili formazioni e quote saranno aggiornate domani mattina dopo la conferenza stampa del tecnico.`,
       ];
     case 'transfer':
       return [
-        `Il ${club.name} accelera per ${r1} del ${rival.name}. Secondo quanto filtra dalla sede, nelle ultime ore c'è stato un nuovo contatto tra i direttori sportivi dei due club.`,
-        `La distanza è ancora di qualche milione: il ${rival.name} chiede ${12 + (n % 9)} milioni più bonus, il ${club.name} ha offerto un prestito oneroso con obbligo di riscatto legato alle presenze.`,
+        `${Il(club)} accelera per ${r1} ${del(rival)}. Secondo quanto filtra dalla sede, nelle ultime ore c'è stato un nuovo contatto tra i direttori sportivi dei due club.`,
+        `La distanza è ancora di qualche milione: ${il(rival)} chiede ${12 + (n % 9)} milioni più bonus, ${il(club)} ha offerto un prestito oneroso con obbligo di riscatto legato alle presenze.`,
         `Il giocatore ha già dato il suo gradimento e sarebbe pronto a firmare un contratto quadriennale. Decisivo potrebbe diventare l'inserimento di una contropartita tecnica: in cima alla lista c'è ${p3}.`,
         `La chiusura della sessione è fissata per la fine del mese, ma a ${club.city} nessuno vuole arrivare all'ultimo giorno. «Stiamo lavorando con calma e serietà», si limita a dire la dirigenza.`,
       ];
@@ -79,38 +80,38 @@ export function paragraphs(kind: StoryKind, c: StoryContext): string[] {
       ];
     case 'injury':
       return [
-        `Tegola per il ${club.name}: ${p2} si è fermato durante la seduta di ieri per un problema muscolare alla coscia destra.`,
+        `Tegola per ${il(club)}: ${p2} si è fermato durante la seduta di ieri per un problema muscolare alla coscia destra.`,
         `Gli esami strumentali effettuati questa mattina hanno evidenziato una lesione di primo grado al bicipite femorale. I tempi di recupero sono stimati in circa tre settimane.`,
-        `${club.coach} dovrà quindi rinunciare al suo esterno nelle prossime sfide, a cominciare da quella contro il ${rival.name}. In pole per sostituirlo c'è il giovane della Primavera che ha già esordito in coppa.`,
+        `${club.coach} dovrà quindi rinunciare al suo esterno nelle prossime sfide, a cominciare da quella contro ${il(rival)}. In pole per sostituirlo c'è il giovane della Primavera che ha già esordito in coppa.`,
       ];
     case 'column':
       return [
-        `C'è un filo sottile che lega le ultime giornate: le squadre che vincono non sono le più belle, sono le più ordinate. Il ${club.name} ne è l'esempio perfetto.`,
+        `C'è un filo sottile che lega le ultime giornate: le squadre che vincono non sono le più belle, sono le più ordinate. ${Il(club)} ne è l'esempio perfetto.`,
         `Guardate come difende quando perde palla: tre uomini che accorciano subito, due che coprono la profondità. Non è spettacolo, è mestiere. E il mestiere, a questo punto della stagione, vale più del talento.`,
-        `Il ${rival.name}, al contrario, continua a giocare come se ogni partita fosse un derby: tanto cuore, poca testa. Quando ${r1} non si accende, la manovra si spegne con lui.`,
+        `${Il(rival)}, al contrario, continua a giocare come se ogni partita fosse un derby: tanto cuore, poca testa. Quando ${r1} non si accende, la manovra si spegne con lui.`,
         `La classifica non mente mai del tutto, ma a volte esagera. Prima di emettere sentenze aspetterei le prossime tre giornate: lì si capirà chi ha la benzina per arrivare fino in fondo.`,
       ];
     case 'cup':
       return [
-        `Notte di coppa al ${club.stadium}: il ${club.name} stacca il pass per il turno successivo dopo i tempi supplementari contro il ${rival.name}.`,
+        `Notte di coppa al ${club.stadium}: ${il(club)} stacca il pass per il turno successivo dopo i tempi supplementari contro ${il(rival)}.`,
         `Turnover ampio per entrambe le squadre, con tanti giovani in campo dal primo minuto. La partita si sblocca solo nella ripresa con ${p3}, poi il pareggio ospite a cinque minuti dalla fine.`,
         `Nei supplementari decide un colpo di testa di ${p1} su calcio d'angolo. Ai quarti di finale la sfida sarà in gara secca, con sorteggio del campo.`,
       ];
     case 'youth':
       return [
-        `Grande prestazione della Primavera del ${club.name}, che batte i pari età del ${rival.name} e si porta al secondo posto nel girone.`,
+        `Grande prestazione della Primavera ${del(club)}, che batte i pari età ${del(rival)} e si porta al secondo posto nel girone.`,
         `Il migliore in campo è il classe 2007 che il tecnico della prima squadra segue da settimane: due assist e un gol su punizione.`,
         `Il responsabile del settore giovanile sorride: «Il nostro obiettivo non è vincere il campionato, è portare ragazzi in prima squadra. Oggi ne abbiamo visti almeno tre pronti».`,
       ];
     case 'women':
       return [
-        `La squadra femminile del ${club.name} vince lo scontro diretto con il ${rival.name} e resta in vetta alla classifica.`,
+        `La squadra femminile ${del(club)} vince lo scontro diretto con ${il(rival)} e resta in vetta alla classifica.`,
         `Decisiva la doppietta della numero dieci, autrice di un gol di testa e di un rigore trasformato con freddezza nel finale.`,
         `Sugli spalti più di tremila persone, record stagionale per il campo di ${club.city}. La società annuncia che la prossima gara casalinga si giocherà allo ${club.stadium}.`,
       ];
     case 'second-tier':
       return [
-        `In cadetteria il ${club.name} non si ferma più: quinta vittoria di fila, questa volta sul campo del ${rival.name}.`,
+        `In cadetteria ${il(club)} non si ferma più: quinta vittoria di fila, questa volta sul campo ${del(rival)}.`,
         `Apre le marcature ${p2} con un diagonale rasoterra, raddoppia ${p1} in contropiede. Gli ospiti accorciano solo nel recupero.`,
         `Con questo successo la squadra di ${club.coach} aggancia la zona promozione diretta a dodici giornate dalla fine.`,
       ];
