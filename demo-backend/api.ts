@@ -137,13 +137,11 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
         },
       );
     }
-    return reply
-      .code(201)
-      .send({
-        id: result.comment.id,
-        status: 'pending',
-        message: 'Commento ricevuto: sarà pubblicato dopo la moderazione',
-      });
+    return reply.code(201).send({
+      id: result.comment.id,
+      status: 'pending',
+      message: 'Commento ricevuto: sarà pubblicato dopo la moderazione',
+    });
   });
 
   app.post(`${API}/user/auth`, async (req, reply) => {
