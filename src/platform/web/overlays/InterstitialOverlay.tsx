@@ -31,7 +31,7 @@ export function InterstitialOverlay({ creative, onOpenCreative, onClose }: Props
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.92)', pointerEvents: 'auto' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#111', pointerEvents: 'auto' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
