@@ -6,11 +6,22 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'demo-backend/media/**'],
+    ignores: [
+      '**/*.json',
+      'node_modules/**',
+      'dist/**',
+      'dist-native/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'demo-backend/media/**',
+    ],
   },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'tools/**/*.mjs', 'demo-backend/**/*.ts', 'e2e/**/*.ts'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' },
+    },
   },
   {
     // Jest's module mocks are require()s by nature.

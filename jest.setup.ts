@@ -22,7 +22,10 @@ jest.mock('react-native-webview', () => {
 });
 
 // The real provider renders nothing until native code reports the insets.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Modules may reach the platform when they load; every test then starts on a fresh recording fake,
 // and tests that script it install their own.

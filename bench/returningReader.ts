@@ -2,7 +2,7 @@
 // launch, and a marker of the moment the first route appears (ms since navigation started).
 export function returningReader(): void {
   window.localStorage.setItem('ALREADY_LAUNCHED', 'true');
-  window.localStorage.setItem('qv.consent', JSON.stringify({ answered: true, accepted: true }));
+  window.localStorage.setItem('qv.consent', 'accepted');
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="screen-ArticlesList"]')) {
       (window as unknown as { __qvFirstRouteAt: number }).__qvFirstRouteAt = performance.now();

@@ -1,7 +1,7 @@
 // Start-up figures of the production web build in Chromium with the CPU slowed 4×: time from navigation
 // to the first route on screen (a returning reader: consent answered, first launch seen), the initial
 // JavaScript size and the JS heap once the app has started.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -42,7 +42,9 @@ async function startUp(browser: Browser, url: string): Promise<{ firstRouteMs: n
   await cdp.send('Performance.enable');
   await page.goto(url);
   await page.waitForSelector('[data-testid="screen-ArticlesList"]', { timeout: 120_000 });
-  const firstRouteMs = await page.evaluate(() => (window as unknown as { __qvFirstRouteAt: number }).__qvFirstRouteAt);
+  const firstRouteMs = await page.evaluate(
+    () => (window as unknown as { __qvFirstRouteAt: number }).__qvFirstRouteAt,
+  );
   await page.waitForTimeout(1000);
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -63,7 +65,10 @@ async function main() {
     const size = initialScripts();
     const rows: [string, string][] = [
       [`First route shown (median of ${runs}, CPU ${cpuSlowdown}× slower)`, `${median(times).toFixed(0)} ms`],
-      ['First route shown, fastest / slowest', `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms`],
+      [
+        'First route shown, fastest / slowest',
+        `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms`,
+      ],
       ['Initial JS, raw', `${(size.raw / 1024).toFixed(0)} KiB`],
       ['Initial JS, gzip -9', `${(size.gzip / 1024).toFixed(0)} KiB`],
       ['JS heap after start (median, after GC)', `${median(heaps).toFixed(1)} MiB`],

@@ -10,7 +10,10 @@ async function acceptConsent(page: Page) {
   await page.getByText('Acconsento', { exact: true }).click();
 }
 
-test('first visit: loading, consent, first-launch sheet, then the home route; no sheet on the next visit', async ({ page, request }) => {
+test('first visit: loading, consent, first-launch sheet, then the home route; no sheet on the next visit', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('app-loading')).toBeVisible();
   await acceptConsent(page);
@@ -18,6 +21,12 @@ test('first visit: loading, consent, first-launch sheet, then the home route; no
   await page.getByTestId('favourites-close').click();
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
   await expect(page).toHaveURL(/\/lista\/homepage$/);
+  const fontsLoaded = await page.evaluate(
+    () =>
+      ['400', '700'].every((weight) => document.fonts.check(`${weight} 16px Lato`)) &&
+      document.fonts.check('24px quilvano-ui'),
+  );
+  expect(fontsLoaded).toBe(true);
 
   const entries = await journal(page);
   expect(calls(entries, 'consent', 'showForm')).toHaveLength(1);
@@ -67,9 +76,30 @@ test.describe('on a later visit', () => {
     expect(views).toEqual([{ screen_name: 'Article', screen_class: 'Article' }]);
   });
 
+  test('the drawer lists the sections of the navigation record and opens their lists', async ({ page }) => {
+    await page.goto('/');
+    await acceptConsent(page);
+    await page.getByTestId('open-menu').click();
+    const menu = page.getByTestId('navigation-menu');
+    await expect(menu).toBeVisible();
+    const section = menu
+      .getByRole('button')
+      .filter({ hasNotText: /^Home$/ })
+      .first();
+    await expect(section).toBeVisible();
+    await section.click();
+    await expect(page).not.toHaveURL(/\/lista\/homepage$/);
+    await expect(page).toHaveURL(/\/(lista\/[^/]+|pagina\?uri=.+)$/);
+  });
+
   test('the app still becomes ready when the backend fails its start-up calls', async ({ page, request }) => {
     await injectFault(request, { path: '/app/v3/navigation', kind: 'network' });
-    await injectFault(request, { path: '/app/v3/adv', kind: 'status', status: 500, body: { message: 'Errore' } });
+    await injectFault(request, {
+      path: '/app/v3/adv',
+      kind: 'status',
+      status: 500,
+      body: { message: 'Errore' },
+    });
     await page.goto('/');
     await acceptConsent(page);
     await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();

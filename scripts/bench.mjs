@@ -5,7 +5,9 @@ try {
   await ensureDependencies();
   const chromium = await ensureChromium();
   await exportWeb('dist');
-  process.exit(await run('npx', ['tsx', 'bench/startup.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }));
+  process.exit(
+    await run('npx', ['tsx', 'bench/startup.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }),
+  );
 } catch (error) {
   console.error(`\n${error.message}`);
   process.exit(1);

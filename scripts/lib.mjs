@@ -7,7 +7,12 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The environment every Expo command runs with here: no outside host is asked. */
-export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+export const expoEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+};
 
 function log(message) {
   console.log(`\n› ${message}`);
@@ -72,7 +77,9 @@ export async function ensureChromium() {
 /** The web build the demo backend serves, made by Expo's exporter. */
 export async function exportWeb(outputDir = 'dist') {
   log(`Building the web app (expo export --platform web → ${outputDir})`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env: expoEnv });
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    env: expoEnv,
+  });
   if (code !== 0) throw new Error('The web build failed');
 }
 

@@ -1,5 +1,14 @@
 // npm test: installs what is missing, then every check of the project. Exits non-zero on any failure.
-import { ensureChromium, ensureDependencies, expoEnv, exportWeb, log, run } from './lib.mjs';
+import { readdirSync } from 'node:fs';
+
+import { ensureChromium, ensureDependencies, expoEnv, exportWeb, log, root, run } from './lib.mjs';
+
+// Node 20's runner neither expands globs nor finds .ts files in a folder by itself.
+function backendTests() {
+  return readdirSync(`${root}/demo-backend`, { recursive: true })
+    .filter((file) => String(file).endsWith('.test.ts'))
+    .map((file) => `demo-backend/${file}`);
+}
 
 const steps = [
   ['Type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
@@ -8,11 +17,22 @@ const steps = [
   ['Type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
   ['Type-check (benchmarks)', 'npx', ['tsc', '-p', 'bench/tsconfig.json', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests (jest)', 'npx', ['jest', '--ci']],
-  ['Demo backend tests', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'demo-backend/']],
+  ['Demo backend tests', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...backendTests()]],
   // The native bundles compile every SDK binding: an import that breaks only on a phone fails here.
-  ['Native bundle (android)', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-native/android'], expoEnv],
-  ['Native bundle (ios)', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-native/ios'], expoEnv],
+  [
+    'Native bundle (android)',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-native/android'],
+    expoEnv,
+  ],
+  [
+    'Native bundle (ios)',
+    'npx',
+    ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-native/ios'],
+    expoEnv,
+  ],
 ];
 
 const failed = [];

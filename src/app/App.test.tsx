@@ -9,8 +9,12 @@ import App from './App';
 import { environment } from './environment';
 import { navigationRef } from './navigationRef';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn(() => 'light') }));
-const useColorScheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme').default as jest.Mock;
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
+const useColorScheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
+  .default as jest.Mock;
 
 let fake: FakePlatform;
 let fetchStub: FakeFetch;
@@ -73,7 +77,9 @@ it('configures Google Sign-In and Facebook when the root module loads', () => {
     require('../platform').installPlatform(fake.platform);
     require('./App');
   });
-  expect(fake.callsOf('googleSignIn', 'configure')[0]?.args).toEqual([{ webClientId: environment.googleAppId }]);
+  expect(fake.callsOf('googleSignIn', 'configure')[0]?.args).toEqual([
+    { webClientId: environment.googleAppId },
+  ]);
   expect(fake.callsOf('facebook', 'setAppId')[0]?.args).toEqual([environment.fbAppId]);
 });
 

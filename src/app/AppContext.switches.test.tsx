@@ -8,7 +8,10 @@ import { AppContextProvider, useAppContext, type AppContextValue } from './AppCo
 // A build with every ad switched off.
 jest.mock('./environment', () => {
   const actual = jest.requireActual('./environment');
-  return { ...actual, environment: { ...actual.environment, disableAds: true, disableInterstitialsOnly: true } };
+  return {
+    ...actual,
+    environment: { ...actual.environment, disableAds: true, disableInterstitialsOnly: true },
+  };
 });
 
 let seen: AppContextValue | undefined;

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { AdvConfig, AdvOut } from '../components/ads/AdvConfig';
 import type { ImageEntry, MenuEntry, NavigationInfo } from '../components/menu/NavigationInfo';
@@ -57,7 +66,9 @@ function setterName(field: keyof AppState): keyof Setters {
   return `set${field.charAt(0).toUpperCase()}${field.slice(1)}` as keyof Setters;
 }
 
-function buildSetters(set: <K extends keyof AppState>(field: K, value: AppState[K] | ((p: AppState[K]) => AppState[K])) => void): Setters {
+function buildSetters(
+  set: <K extends keyof AppState>(field: K, value: AppState[K] | ((p: AppState[K]) => AppState[K])) => void,
+): Setters {
   return Object.fromEntries(
     fields.map((field) => [setterName(field), (value: never) => set(field, value)]),
   ) as unknown as Setters;
@@ -89,10 +100,7 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
   const [teams, setTeams] = useState<ImageEntry[] | undefined>([]);
   const [editorials, setEditorials] = useState<ImageEntry[] | undefined>([]);
 
-  const set = useCallback(
-    (field: keyof AppState, value: unknown) => dispatch({ field, value }),
-    [],
-  );
+  const set = useCallback((field: keyof AppState, value: unknown) => dispatch({ field, value }), []);
   const setters = useMemo(() => buildSetters(set as Parameters<typeof buildSetters>[0]), [set]);
 
   // The start-up work: independent pieces, started in this order without waiting for each other.

@@ -6,7 +6,14 @@ import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavou
 import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { initialRouteFor, routeNames, routeOptions, stackOptions, type InitialRoute, type RootStackParamList } from './routes';
+import {
+  initialRouteFor,
+  routeNames,
+  routeOptions,
+  stackOptions,
+  type InitialRoute,
+  type RootStackParamList,
+} from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,7 +53,13 @@ export function Home() {
           name={name}
           component={RoutePlaceholder}
           options={routeOptions(name, Platform.OS, Platform.Version)}
-          initialParams={name === initial.name ? initial.params : name === 'ArticlesList' ? { slug: 'homepage' } : undefined}
+          initialParams={
+            name === initial.name
+              ? initial.params
+              : name === 'ArticlesList'
+                ? { slug: 'homepage' }
+                : undefined
+          }
         />
       ))}
     </Stack.Navigator>

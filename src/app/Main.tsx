@@ -43,11 +43,20 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
 
   return (
     <SafeAreaView style={styles.fill}>
-      <NavigationContainer ref={navigationRef} linking={linking} onReady={logScreenView} onStateChange={logScreenView}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={logScreenView}
+        onStateChange={logScreenView}
+      >
         <Drawer.Navigator
           initialRouteName="Home"
           drawerContent={(props) => <NavigationMenu {...props} />}
-          screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: StyleCommons.navigationMenuWidth }}
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'front',
+            drawerStyle: StyleCommons.navigationMenuWidth,
+          }}
         >
           <Drawer.Screen name="Home" component={Home} />
         </Drawer.Navigator>

@@ -89,9 +89,11 @@ function readDeployment(env) {
     imaSdkUrl: text(env, 'QV_IMA_SDK_URL'),
     recommendationsBridgeUrl: text(env, 'QV_RECS_BRIDGE_URL'),
     googleAppId:
-      text(env, 'QV_GOOGLE_APP_ID') ?? '000000000000-demo0000000000000000000000000000.apps.googleusercontent.com',
+      text(env, 'QV_GOOGLE_APP_ID') ??
+      '000000000000-demo0000000000000000000000000000.apps.googleusercontent.com',
     googleIosUrlScheme:
-      text(env, 'QV_GOOGLE_IOS_URL_SCHEME') ?? 'com.googleusercontent.apps.000000000000-demo0000000000000000000000000000',
+      text(env, 'QV_GOOGLE_IOS_URL_SCHEME') ??
+      'com.googleusercontent.apps.000000000000-demo0000000000000000000000000000',
     fbAppId: text(env, 'QV_FB_APP_ID') ?? '000000000000000',
     fbClientToken: text(env, 'QV_FB_CLIENT_TOKEN') ?? 'demo',
     acpCoreId: text(env, 'QV_ACP_CORE_ID') ?? '000000000000/000000000000/launch-000000000000',

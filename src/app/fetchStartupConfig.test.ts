@@ -2,7 +2,11 @@ import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { fetchStartupConfig } from './fetchStartupConfig';
 
 const api = 'http://backend.test/app/v3';
-const navigation = { menu: [{ title: 'Serie A', slug: 'serie-a' }], teams: [{ title: 'Aurora', slug: 'aurora' }], editorials: [] };
+const navigation = {
+  menu: [{ title: 'Serie A', slug: 'serie-a' }],
+  teams: [{ title: 'Aurora', slug: 'aurora' }],
+  editorials: [],
+};
 let fetchStub: FakeFetch;
 let log: jest.SpyInstance;
 
@@ -25,17 +29,27 @@ it('takes the three navigation lists and the ad configuration', async () => {
   const targets = await run(false);
   expect(targets.setNavigation).toHaveBeenCalledWith(navigation);
   expect(targets.setAdvConfig).toHaveBeenCalledWith({ shutdownAllAdvs: false, ads: {} });
-  expect(fetchStub.requests.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${api}/navigation`, `GET ${api}/adv`]);
+  expect(fetchStub.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    `GET ${api}/navigation`,
+    `GET ${api}/adv`,
+  ]);
 });
 
 it('with all ads switched off stores the configuration as shut down', async () => {
-  fetchStub = installFakeFetch(api, { 'GET /adv': { json: { shutdownAllAdvs: false } }, 'GET /navigation': { json: {} } });
+  fetchStub = installFakeFetch(api, {
+    'GET /adv': { json: { shutdownAllAdvs: false } },
+    'GET /navigation': { json: {} },
+  });
   expect((await run(true)).setAdvConfig).toHaveBeenCalledWith({ shutdownAllAdvs: true });
 });
 
 it('keeps a missing list missing', async () => {
   fetchStub = installFakeFetch(api, { 'GET /navigation': { json: { menu: [] } }, 'GET /adv': { json: {} } });
-  expect((await run(false)).setNavigation).toHaveBeenCalledWith({ menu: [], teams: undefined, editorials: undefined });
+  expect((await run(false)).setNavigation).toHaveBeenCalledWith({
+    menu: [],
+    teams: undefined,
+    editorials: undefined,
+  });
 });
 
 it.each([

@@ -5,8 +5,16 @@ import { initialRouteFor, routeOptions, stackOptions } from './routes';
 describe('initialRouteFor', () => {
   it.each([
     ['no launching notification', null, { name: 'ArticlesList', params: { slug: 'homepage' } }],
-    ['a notification with a slug', { data: { slug: 'derby-al-vertice' } }, { name: 'Article', params: { articleSlug: 'derby-al-vertice' } }],
-    ['a notification without data', { notification: { title: 'Nuova risposta' } }, { name: 'HomeRepliesList' }],
+    [
+      'a notification with a slug',
+      { data: { slug: 'derby-al-vertice' } },
+      { name: 'Article', params: { articleSlug: 'derby-al-vertice' } },
+    ],
+    [
+      'a notification without data',
+      { notification: { title: 'Nuova risposta' } },
+      { name: 'HomeRepliesList' },
+    ],
     ['a notification with an empty slug', { data: { slug: '' } }, { name: 'HomeRepliesList' }],
     ['a notification with other data only', { data: { commentId: '7' } }, { name: 'HomeRepliesList' }],
   ])('%s', (_, message, expected) => {
@@ -31,7 +39,15 @@ describe('route transitions', () => {
   });
 
   it('animates and detaches covered screens only on iOS, with no header anywhere', () => {
-    expect(stackOptions('ios')).toEqual({ headerShown: false, animation: 'default', detachPreviousScreen: true });
-    expect(stackOptions('android')).toEqual({ headerShown: false, animation: 'none', detachPreviousScreen: false });
+    expect(stackOptions('ios')).toEqual({
+      headerShown: false,
+      animation: 'default',
+      detachPreviousScreen: true,
+    });
+    expect(stackOptions('android')).toEqual({
+      headerShown: false,
+      animation: 'none',
+      detachPreviousScreen: false,
+    });
   });
 });

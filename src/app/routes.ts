@@ -10,8 +10,7 @@ export type RootStackParamList = {
   QVWebView: { uri?: string } | undefined;
   ArticleComments: { id?: number | string; article?: unknown; parentId?: number | string } | undefined;
   ArticlePostComment:
-    | { articleId?: number | string; title?: string; user?: unknown; commentId?: number | string }
-    | undefined;
+    { articleId?: number | string; title?: string; user?: unknown; commentId?: number | string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -38,10 +37,17 @@ export function initialRouteFor(message: RemoteMessage | null | undefined): Init
 
 /** Stack-wide: no header; transitions animate only on iOS; only iOS detaches the covered screen. */
 export function stackOptions(os: string): StackNavigationOptions {
-  return { headerShown: false, animation: os === 'ios' ? 'default' : 'none', detachPreviousScreen: os === 'ios' };
+  return {
+    headerShown: false,
+    animation: os === 'ios' ? 'default' : 'none',
+    detachPreviousScreen: os === 'ios',
+  };
 }
 
-const swipeBackCard: StackNavigationOptions = { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true };
+const swipeBackCard: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+};
 
 // Older Android versions draw these routes with the stack's defaults instead of the swipe-back card.
 const platformDependent: RouteName[] = ['Article', 'HomeRepliesList', 'QVWebView'];

@@ -80,15 +80,20 @@ describe('start-up checks', () => {
     ['the consent update', 'consent', 'requestInfoUpdate'],
     ['reading the consent choices', 'consent', 'getUserChoices'],
     ['the notification permission', 'messaging', 'requestPermission'],
-  ] as const)('when %s fails, logs its message, skips the rest and still becomes ready', async (_, kind, name) => {
-    fake.reject(kind, name as never, new Error('Servizio non raggiungibile'));
-    await runStartupChecks(targets);
-    expect(fake.callsOf('crashlytics', 'log').map((c) => c.args[0])).toEqual(['Servizio non raggiungibile']);
-    expect(fake.callsOf('storage', 'getItem')).toHaveLength(0);
-    expect(targets.setModalVisible).not.toHaveBeenCalled();
-    expect(fake.storage.has('ALREADY_LAUNCHED')).toBe(false);
-    expect(targets.setAppIsReady).toHaveBeenCalledWith(true);
-  });
+  ] as const)(
+    'when %s fails, logs its message, skips the rest and still becomes ready',
+    async (_, kind, name) => {
+      fake.reject(kind, name as never, new Error('Servizio non raggiungibile'));
+      await runStartupChecks(targets);
+      expect(fake.callsOf('crashlytics', 'log').map((c) => c.args[0])).toEqual([
+        'Servizio non raggiungibile',
+      ]);
+      expect(fake.callsOf('storage', 'getItem')).toHaveLength(0);
+      expect(targets.setModalVisible).not.toHaveBeenCalled();
+      expect(fake.storage.has('ALREADY_LAUNCHED')).toBe(false);
+      expect(targets.setAppIsReady).toHaveBeenCalledWith(true);
+    },
+  );
 
   it('shows the chooser on the next launch whose checks run through', async () => {
     fake.reject('consent', 'requestInfoUpdate', new Error('offline'));

@@ -2,12 +2,15 @@
 // into its own behaviour, and nothing is retried here.
 
 export type HttpResult<T> =
-  | { ok: true; status: number; data: T }
-  | { ok: false; status?: number; error: Error };
+  { ok: true; status: number; data: T } | { ok: false; status?: number; error: Error };
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
-async function request<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<HttpResult<T>> {
+async function request<T>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<HttpResult<T>> {
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -42,7 +45,9 @@ export function sendJson<T = unknown>(
   body: unknown,
   signal?: AbortSignal,
 ): Promise<HttpResult<T>> {
-  return request(url, { method, headers: jsonHeaders, body: JSON.stringify(body), signal }, (response) =>
-    response.json() as Promise<T>,
+  return request(
+    url,
+    { method, headers: jsonHeaders, body: JSON.stringify(body), signal },
+    (response) => response.json() as Promise<T>,
   );
 }

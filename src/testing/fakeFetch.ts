@@ -30,11 +30,17 @@ export function installFakeFetch(base: string, routes: Record<string, Handler> =
     const request = { method, url, path, body };
     requests.push(request);
     const handler = table.get(`${method} ${path}`);
-    const answer: FakeAnswer = typeof handler === 'function' ? handler(request) : (handler ?? { status: 404, json: { message: 'Not found' } });
+    const answer: FakeAnswer =
+      typeof handler === 'function'
+        ? handler(request)
+        : (handler ?? { status: 404, json: { message: 'Not found' } });
     if ('networkError' in answer) throw new TypeError('Network request failed');
     if ('pending' in answer) return new Promise<Response>(() => {});
     const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
-    return new Response(text, { status: answer.status ?? 200, headers: { 'Content-Type': 'application/json' } });
+    return new Response(text, {
+      status: answer.status ?? 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
   }) as typeof fetch;
 
   return {
