@@ -6,28 +6,28 @@ import { LatoText } from '../../styles/LatoText';
 import { StyleCommons } from '../../styles';
 import { Typo } from '../../styles/Typo';
 
-/** The side menu: for now the site's sections from the navigation record, each opening its list. */
+/** The side menu: for now the site's sections from the navigation record, each opening its list or page. */
 export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
   const { navInfo } = useAppContext();
-  const open = (slug: string) =>
-    navigation.navigate('Home', { screen: 'ArticlesList', params: { slug } });
+  const open = (destination: string) =>
+    destination.startsWith('http')
+      ? navigation.navigate('Home', { screen: 'QVWebView', params: { uri: destination } })
+      : navigation.navigate('Home', { screen: 'ArticlesList', params: { slug: destination } });
   return (
     <ScrollView style={[StyleCommons.navigationMenu, styles.menu]} testID="navigation-menu">
-      <Pressable accessibilityRole="button" onPress={() => open('homepage')} style={styles.item}>
-        <LatoText style={Typo.textPrimaryBold}>Home</LatoText>
-      </Pressable>
-      {(navInfo.menu ?? []).map((entry, index) =>
-        entry.title && entry.slug ? (
+      {(navInfo.menu ?? []).map((entry, index) => {
+        const destination = entry.url || entry.slug;
+        return entry.title && destination ? (
           <Pressable
-            key={`${entry.slug}-${index}`}
+            key={`${destination}-${index}`}
             accessibilityRole="button"
-            onPress={() => open(entry.slug as string)}
+            onPress={() => open(destination)}
             style={styles.item}
           >
             <LatoText style={Typo.textPrimaryParagraph}>{entry.title}</LatoText>
           </Pressable>
-        ) : null,
-      )}
+        ) : null;
+      })}
       <View style={styles.end} />
     </ScrollView>
   );
