@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import type { AdvConfig, AdvOut } from '../components/ads/AdvConfig';
 import type { ImageEntry, MenuEntry, NavigationInfo } from '../components/menu/NavigationInfo';
@@ -66,28 +57,24 @@ function setterName(field: keyof AppState): keyof Setters {
   return `set${field.charAt(0).toUpperCase()}${field.slice(1)}` as keyof Setters;
 }
 
-function buildSetters(
-  set: <K extends keyof AppState>(field: K, value: AppState[K] | ((p: AppState[K]) => AppState[K])) => void,
-): Setters {
+type Change = { field: keyof AppState; value: unknown };
+
+function buildSetters(send: (change: Change) => void): Setters {
   return Object.fromEntries(
-    fields.map((field) => [setterName(field), (value: never) => set(field, value)]),
+    fields.map((field) => [setterName(field), (value: unknown) => send({ field, value })]),
   ) as unknown as Setters;
 }
-
-const noop = () => {};
 
 // Outside a provider: the initial values, an empty navigation record and setters that do nothing.
 export const AppContext = createContext<AppContextValue>({
   ...initialAppState,
-  ...(Object.fromEntries(fields.map((field) => [setterName(field), noop])) as unknown as Setters),
+  ...buildSetters(() => {}),
   navInfo: {},
 });
 
 export function useAppContext(): AppContextValue {
   return useContext(AppContext);
 }
-
-type Change = { field: keyof AppState; value: unknown };
 
 function reduce(state: AppState, { field, value }: Change): AppState {
   const next = typeof value === 'function' ? (value as (p: unknown) => unknown)(state[field]) : value;
@@ -100,8 +87,7 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
   const [teams, setTeams] = useState<ImageEntry[] | undefined>([]);
   const [editorials, setEditorials] = useState<ImageEntry[] | undefined>([]);
 
-  const set = useCallback((field: keyof AppState, value: unknown) => dispatch({ field, value }), []);
-  const setters = useMemo(() => buildSetters(set as Parameters<typeof buildSetters>[0]), [set]);
+  const setters = useMemo(() => buildSetters(dispatch), []);
 
   // The start-up work: independent pieces, started in this order without waiting for each other.
   useEffect(() => {

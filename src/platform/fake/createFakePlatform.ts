@@ -1,3 +1,10 @@
+import { noFillError } from '../adErrors';
+import {
+  addInterstitialListener,
+  createInterstitialListeners,
+  createListeners,
+  emitInterstitialEvent,
+} from '../listeners';
 import { createFakeBannerView, type BannerOutcome, type BannerRequest } from './FakeBannerView';
 import {
   AuthorizationStatus,
@@ -5,14 +12,12 @@ import {
   type AdRequestOptions,
   type AlertButton,
   type AuthCredential,
-  type AuthStateListener,
   type AuthUser,
   type HttpMethod,
   type HttpMetric,
   type Interstitial,
   type InterstitialEvent,
   type InterstitialListeners,
-  type MessageHandler,
   type OperatingSystem,
   type Platform,
   type PlatformKind,
@@ -74,10 +79,7 @@ export interface FakePlatformOptions {
   secureStore?: Record<string, string>;
 }
 
-export const noFillError: AdError = {
-  code: 'googleMobileAds/error-code-no-fill',
-  message: 'Request Error: No ad to show.',
-};
+export { noFillError };
 
 const demoNames: Record<AuthCredential['providerId'], string> = {
   'facebook.com': 'facebook',
@@ -115,15 +117,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   let permission: AuthorizationStatus = AuthorizationStatus.AUTHORIZED;
   const topics = new Set<string>();
   let initialNotification: RemoteMessage | null = null;
-  const openedHandlers = new Set<MessageHandler>();
-  const messageHandlers = new Set<MessageHandler>();
+  const openedHandlers = createListeners<[RemoteMessage]>();
+  const messageHandlers = createListeners<[RemoteMessage]>();
   let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
 
   let authUser: AuthUser | null = null;
-  const authListeners = new Set<AuthStateListener>();
+  const authListeners = createListeners<[AuthUser | null]>();
   const emitAuthState = (user: AuthUser | null) => {
     authUser = user;
-    for (const listener of [...authListeners]) listener(user);
+    authListeners.emit(user);
   };
 
   const alerts: FakeAlert[] = [];
@@ -134,7 +136,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const bannerRequests: BannerRequest[] = [];
 
   const createInterstitial = (unitId: string, requestOptions?: AdRequestOptions): Interstitial => {
-    const listeners = new Map<InterstitialEvent, Set<(...args: never[]) => void>>();
+    const listeners = createInterstitialListeners();
     const handle: FakeInterstitial = {
       unitId,
       requestOptions,
@@ -142,9 +144,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       emit(event, ...args) {
         if (event === 'loaded') handle.loaded = true;
         if (event === 'closed' || event === 'error') handle.loaded = false;
-        for (const listener of [...(listeners.get(event) ?? [])]) {
-          (listener as (...a: unknown[]) => void)(...args);
-        }
+        emitInterstitialEvent(listeners, event, ...args);
       },
     };
     interstitials.push(handle);
@@ -164,12 +164,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         handle.emit('opened');
         return Promise.resolve();
       },
-      addListener(event, listener) {
-        const set = listeners.get(event) ?? new Set();
-        listeners.set(event, set);
-        set.add(listener);
-        return () => set.delete(listener);
-      },
+      addListener: (event, listener) => addInterstitialListener(listeners, event, listener),
     };
   };
 
@@ -230,14 +225,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         topics.delete(topic);
       },
       getInitialNotification: async () => initialNotification,
-      onNotificationOpenedApp: (handler) => {
-        openedHandlers.add(handler);
-        return () => openedHandlers.delete(handler);
-      },
-      onMessage: (handler) => {
-        messageHandlers.add(handler);
-        return () => messageHandlers.delete(handler);
-      },
+      onNotificationOpenedApp: (handler) => openedHandlers.add(handler),
+      onMessage: (handler) => messageHandlers.add(handler),
       setBackgroundMessageHandler: (handler) => {
         backgroundHandler = handler;
       },
@@ -250,11 +239,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     perf: { newHttpMetric },
     auth: {
       onAuthStateChanged: (listener) => {
-        authListeners.add(listener);
+        const unsubscribe = authListeners.add(listener);
         void Promise.resolve().then(() => {
           if (authListeners.has(listener)) listener(authUser);
         });
-        return () => authListeners.delete(listener);
+        return unsubscribe;
       },
       signInWithCredential: async (credential) => {
         const user = fakeAuthUser(credential.providerId);
@@ -381,11 +370,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     /** The reader taps a notification while the app runs in the background. */
     openNotification(message: RemoteMessage) {
-      for (const handler of [...openedHandlers]) handler(message);
+      openedHandlers.emit(message);
     },
     /** A message arrives while the app is in the foreground. */
     receiveMessage(message: RemoteMessage) {
-      for (const handler of [...messageHandlers]) handler(message);
+      messageHandlers.emit(message);
     },
     get backgroundMessageHandler() {
       return backgroundHandler;

@@ -1,4 +1,5 @@
-import type { Auth, AuthStateListener, AuthUser } from '../types';
+import { createListeners } from '../listeners';
+import type { Auth, AuthUser } from '../types';
 import { demoAuthUser } from './demoIdentities';
 import { storageKeys } from './storageKeys';
 
@@ -14,22 +15,22 @@ function storedUser(): AuthUser | null {
 /** The authentication service's session, kept across reloads as the real one keeps it on the device. */
 export function createWebAuth(): Auth {
   let user = storedUser();
-  const listeners = new Set<AuthStateListener>();
+  const listeners = createListeners<[AuthUser | null]>();
 
   const report = (next: AuthUser | null) => {
     user = next;
     if (next) localStorage.setItem(storageKeys.authUser, JSON.stringify(next));
     else localStorage.removeItem(storageKeys.authUser);
-    for (const listener of [...listeners]) listener(next);
+    listeners.emit(next);
   };
 
   return {
     onAuthStateChanged: (listener) => {
-      listeners.add(listener);
+      const unsubscribe = listeners.add(listener);
       setTimeout(() => {
         if (listeners.has(listener)) listener(user);
       }, 0);
-      return () => listeners.delete(listener);
+      return unsubscribe;
     },
     // The credential comes from a demo chooser; its provider picks the demo account.
     signInWithCredential: async (credential) => {

@@ -1,4 +1,5 @@
-import type { AdError, Interstitial, InterstitialEvent, InterstitialListeners } from '../types';
+import { addInterstitialListener, createInterstitialListeners, emitInterstitialEvent } from '../listeners';
+import type { AdError, Interstitial, InterstitialEvent } from '../types';
 import type { Creative } from './creative';
 import { fetchCreative } from './fetchCreative';
 import { journal } from './journal';
@@ -13,26 +14,25 @@ export function createWebInterstitial(
   unitId: string,
   openURL: (url: string) => Promise<void>,
 ): Interstitial {
-  const listeners = new Map<InterstitialEvent, Set<(...args: never[]) => void>>();
+  const listeners = createInterstitialListeners();
   let creative: Creative | null = null;
 
-  const emit = (event: InterstitialEvent, error?: AdError) => {
-    journal('interstitial', event, error ? [unitId, error] : [unitId]);
-    for (const listener of [...(listeners.get(event) ?? [])]) {
-      (listener as (error?: AdError) => void)(error);
-    }
+  const emit = (event: Exclude<InterstitialEvent, 'error'>) => {
+    journal('interstitial', event, [unitId]);
+    emitInterstitialEvent(listeners, event);
+  };
+  const fail = (error: AdError) => {
+    journal('interstitial', 'error', [unitId, error]);
+    emitInterstitialEvent(listeners, 'error', error);
   };
 
   return {
     load() {
       creative = null;
-      fetchCreative(origin, unitId, INTERSTITIAL_SIZES).then(
-        (filled) => {
-          creative = filled;
-          emit('loaded');
-        },
-        (error: AdError) => emit('error', error),
-      );
+      fetchCreative(origin, unitId, INTERSTITIAL_SIZES).then((filled) => {
+        creative = filled;
+        emit('loaded');
+      }, fail);
     },
     async show() {
       const shown = creative;
@@ -50,13 +50,6 @@ export function createWebInterstitial(
       );
       emit('opened');
     },
-    addListener<E extends InterstitialEvent>(event: E, listener: InterstitialListeners[E]) {
-      const set = listeners.get(event) ?? new Set();
-      listeners.set(event, set);
-      set.add(listener);
-      return () => {
-        set.delete(listener);
-      };
-    },
+    addListener: (event, listener) => addInterstitialListener(listeners, event, listener),
   };
 }

@@ -1,4 +1,5 @@
-import { AuthorizationStatus, type MessageHandler, type Messaging, type RemoteMessage } from '../types';
+import { createListeners } from '../listeners';
+import { AuthorizationStatus, type Messaging, type RemoteMessage } from '../types';
 import { journal } from './journal';
 import { parseLaunchNotification } from './launchNotification';
 import { PushBanner } from './overlays/PushBanner';
@@ -14,8 +15,8 @@ import { storageKeys } from './storageKeys';
 export function createWebMessaging(origin: string): Messaging {
   const launching = parseLaunchNotification(window.location.search);
   let topics = parseStoredTopics(localStorage.getItem(storageKeys.pushTopics));
-  const openedHandlers = new Set<MessageHandler>();
-  const messageHandlers = new Set<MessageHandler>();
+  const openedHandlers = createListeners<[RemoteMessage]>();
+  const messageHandlers = createListeners<[RemoteMessage]>();
   let stream: EventSource | null = null;
   let closeBanner: (() => void) | null = null;
 
@@ -28,12 +29,12 @@ export function createWebMessaging(origin: string): Messaging {
   const open = (message: RemoteMessage) => {
     closeBanner?.();
     journal('messaging', 'notificationOpened', [message]);
-    for (const handler of [...openedHandlers]) handler(message);
+    openedHandlers.emit(message);
   };
 
   const arrive = (message: RemoteMessage) => {
     journal('messaging', 'messageArrived', [message]);
-    for (const handler of [...messageHandlers]) handler(message);
+    messageHandlers.emit(message);
     closeBanner?.();
     const close = showOverlay(
       <PushBanner message={message} onOpen={() => open(message)} onDismiss={() => close()} />,
@@ -77,14 +78,8 @@ export function createWebMessaging(origin: string): Messaging {
     subscribeToTopic: async (topic) => setTopics(withTopic(topics, topic)),
     unsubscribeFromTopic: async (topic) => setTopics(withoutTopic(topics, topic)),
     getInitialNotification: async () => launching,
-    onNotificationOpenedApp: (handler) => {
-      openedHandlers.add(handler);
-      return () => openedHandlers.delete(handler);
-    },
-    onMessage: (handler) => {
-      messageHandlers.add(handler);
-      return () => messageHandlers.delete(handler);
-    },
+    onNotificationOpenedApp: (handler) => openedHandlers.add(handler),
+    onMessage: (handler) => messageHandlers.add(handler),
     // A page has no background: the handler is kept by nobody.
     setBackgroundMessageHandler: () => {},
   };

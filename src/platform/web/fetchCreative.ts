@@ -1,10 +1,6 @@
+import { noFillError } from '../adErrors';
 import type { AdError } from '../types';
 import { creativeAddress, parseCreative, type Creative } from './creative';
-
-const noFill: AdError = {
-  code: 'googleMobileAds/error-code-no-fill',
-  message: 'Request Error: No ad to show.',
-};
 
 /** Asks the demo backend for a creative; fails like the ads SDK: no fill, or a network error. */
 export async function fetchCreative(
@@ -24,6 +20,6 @@ export async function fetchCreative(
       message: error instanceof Error ? error.message : String(error),
     } satisfies AdError;
   }
-  if (creative === null) throw noFill;
+  if (creative === null) throw noFillError;
   return creative;
 }
