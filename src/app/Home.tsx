@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, Platform } from 'react-native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { platform } from '../platform';
 import { useAppContext } from './AppContext';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { ScreenFailure } from './ScreenFailure';
 import {
   initialRouteFor,
   routeNames,
@@ -13,9 +15,37 @@ import {
   stackOptions,
   type InitialRoute,
   type RootStackParamList,
+  type RouteName,
 } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Each screen takes its own route's props.
+type ScreenComponent = ComponentType<StackScreenProps<RootStackParamList, any>>;
+
+/** The component of each route. */
+const screens: Record<RouteName, ScreenComponent> = {
+  ArticlesList: RoutePlaceholder,
+  Article: RoutePlaceholder,
+  HomeRepliesList: RoutePlaceholder,
+  QVWebView: RoutePlaceholder,
+  ArticleComments: RoutePlaceholder,
+  ArticlePostComment: RoutePlaceholder,
+};
+
+// One failing screen shows its failure text; the drawer and the rest of the stack stay usable.
+const guardedScreens = Object.fromEntries(
+  routeNames.map((name) => {
+    const Screen = screens[name];
+    const Guarded: ScreenComponent = (props) => (
+      <ErrorBoundary name={name} fallback={<ScreenFailure />}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+    Guarded.displayName = `Guarded(${name})`;
+    return [name, Guarded];
+  }),
+) as Record<RouteName, ScreenComponent>;
 
 /** The drawer's screen: the first-launch chooser, then the stack starting at the launching notification's route. */
 export function Home() {
@@ -51,7 +81,7 @@ export function Home() {
         <Stack.Screen
           key={name}
           name={name}
-          component={RoutePlaceholder}
+          component={guardedScreens[name]}
           options={routeOptions(name, Platform.OS, Platform.Version)}
           initialParams={
             name === initial.name

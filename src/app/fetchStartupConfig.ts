@@ -1,16 +1,13 @@
-import type { AdvConfig } from '../components/ads/AdvConfig';
-import type { NavigationInfo } from '../components/menu/NavigationInfo';
+import { readAdvConfig, type AdvConfig } from '../components/ads/AdvConfig';
+import { readNavigationInfo, type NavigationInfo } from '../components/menu/NavigationInfo';
 import { getJson } from '../services/http';
+import { isRecord } from '../services/read';
 import type { Environment } from './environment';
 
 type Targets = {
   setNavigation(navigation: NavigationInfo): void;
   setAdvConfig(config: AdvConfig): void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** GETs an answer that must be a JSON object; on failure logs the call and the error and gives none. */
 async function fetchRecord(url: string): Promise<Record<string, unknown> | undefined> {
@@ -29,13 +26,13 @@ export async function fetchStartupConfig(
   await Promise.all([
     fetchRecord(`${env.apiEndpoint}/navigation`).then((json) => {
       if (json) {
-        const { menu, teams, editorials } = json as NavigationInfo;
+        const { menu, teams, editorials } = readNavigationInfo(json);
         targets.setNavigation({ menu, teams, editorials });
       }
     }),
     fetchRecord(`${env.apiEndpoint}/adv`).then((json) => {
       if (!json) return;
-      const config = json as AdvConfig;
+      const config = readAdvConfig(json) ?? {};
       targets.setAdvConfig(env.disableAds ? { ...config, shutdownAllAdvs: true } : config);
     }),
   ]);

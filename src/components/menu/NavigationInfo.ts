@@ -1,3 +1,5 @@
+import { compact, isRecord, readList, readText } from '../../services/read';
+
 /** One section of the site's menu, or one of its sub-entries. */
 export type MenuEntry = {
   title?: string;
@@ -23,3 +25,34 @@ export type NavigationInfo = {
   teams?: ImageEntry[];
   editorials?: ImageEntry[];
 };
+
+// Sub-entries are one level deep: their own `submenu` is never read.
+function readSubEntry(value: unknown): MenuEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  return compact({ title: readText(value.title), slug: readText(value.slug), url: readText(value.url) });
+}
+
+function readMenuEntry(value: unknown): MenuEntry | undefined {
+  const entry = readSubEntry(value);
+  if (!entry || !isRecord(value)) return entry;
+  return compact({ ...entry, submenu: readList(value.submenu, readSubEntry) });
+}
+
+function readImageEntry(value: unknown): ImageEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  return compact({
+    title: readText(value.title),
+    slug: readText(value.slug),
+    icon: readText(value.icon),
+    signature: readText(value.signature),
+  });
+}
+
+export function readNavigationInfo(value: unknown): NavigationInfo {
+  if (!isRecord(value)) return {};
+  return compact({
+    menu: readList(value.menu, readMenuEntry),
+    teams: readList(value.teams, readImageEntry),
+    editorials: readList(value.editorials, readImageEntry),
+  });
+}

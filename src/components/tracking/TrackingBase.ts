@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/read';
+
 /** The page's tracking values, chosen by the backend and sent on unchanged. */
 export type TrackState = Record<string, unknown>;
 
@@ -9,3 +11,8 @@ export type TrackingBase = {
   idfv?: string;
   android_id?: string;
 };
+
+/** The page's tracking values: any JSON object, taken as it came. */
+export function readTrackState(value: unknown): TrackState | undefined {
+  return isRecord(value) ? { ...value } : undefined;
+}
