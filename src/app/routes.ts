@@ -1,4 +1,8 @@
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  TransitionPresets,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 
 import type { RemoteMessage } from '../platform';
 
@@ -14,6 +18,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The stack's navigation, as screens hand it to their widgets. */
+export type StackNavigation = StackNavigationProp<RootStackParamList>;
 
 /** In the order in which the stack declares them. */
 export const routeNames: RouteName[] = [
