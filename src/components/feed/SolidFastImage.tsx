@@ -1,8 +1,18 @@
-import type { ImageProps } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
+import { memo } from 'react';
+
+import { isImageAddress } from './imageAddress';
 
 type Props = Omit<ImageProps, 'source'> & { source?: ImageProps['source']; sourceUri?: string };
 
-// Placeholder until the widget is built: it draws nothing.
-export function SolidFastImage(_props: Props) {
-  return null;
+function SolidFastImageView({ source, sourceUri, ...imageProps }: Props) {
+  if (source) return <Image {...imageProps} source={source} />;
+  if (!isImageAddress(sourceUri)) return null;
+  return <Image priority="normal" {...imageProps} source={{ uri: sourceUri }} />;
 }
+
+/** The caching image view of the feed; it draws again only when its address changes. */
+export const SolidFastImage = memo(
+  SolidFastImageView,
+  (previous, next) => previous.sourceUri === next.sourceUri,
+);
