@@ -9,10 +9,15 @@ import { Typo } from '../../styles/Typo';
 /** The side menu: for now the site's sections from the navigation record, each opening its list or page. */
 export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
   const { navInfo } = useAppContext();
-  const open = (destination: string) =>
-    destination.startsWith('http')
-      ? navigation.navigate('Home', { screen: 'QVWebView', params: { uri: destination } })
-      : navigation.navigate('Home', { screen: 'ArticlesList', params: { slug: destination } });
+  // The drawer closes on its way out, so the chosen list or page is what the reader sees.
+  const open = (destination: string) => {
+    if (destination.startsWith('http')) {
+      navigation.navigate('Home', { screen: 'QVWebView', params: { uri: destination } });
+    } else {
+      navigation.navigate('Home', { screen: 'ArticlesList', params: { slug: destination } });
+    }
+    navigation.closeDrawer();
+  };
   return (
     <ScrollView style={[StyleCommons.navigationMenu, styles.menu]} testID="navigation-menu">
       {(navInfo.menu ?? []).map((entry, index) => {
