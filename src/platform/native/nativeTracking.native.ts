@@ -1,9 +1,10 @@
 import { getAdvertisingId, isAvailable, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
-import type { Tracking } from '../types';
+import type { OperatingSystem, Tracking } from '../types';
 
-export const nativeTracking: Tracking = {
-  // Without App Tracking Transparency (Android, iOS before 14) the package would answer "granted": we never do.
+/** iOS 14 and later: App Tracking Transparency asks the reader, and the identifier follows the answer. */
+const appTrackingTransparency: Tracking = {
   requestPermission: async () => {
     if (!isAvailable()) return 'unavailable';
     const { status } = await requestTrackingPermissionsAsync();
@@ -16,3 +17,18 @@ export const nativeTracking: Tracking = {
     return { id: limited ? null : id, isAdTrackingLimited: limited };
   },
 };
+
+/**
+ * A system without App Tracking Transparency never grants it. The package would answer "granted" on
+ * Android and hand out the advertising id, so it is not asked there at all.
+ */
+const withoutTransparency: Tracking = {
+  requestPermission: async () => 'unavailable',
+  getAdvertisingInfo: async () => ({ id: null, isAdTrackingLimited: true }),
+};
+
+export function trackingFor(os: OperatingSystem | string): Tracking {
+  return os === 'ios' ? appTrackingTransparency : withoutTransparency;
+}
+
+export const nativeTracking: Tracking = trackingFor(Platform.OS);
