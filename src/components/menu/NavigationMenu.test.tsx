@@ -34,6 +34,9 @@ function drawerIsOpen(): boolean {
   return history.some((entry) => entry.type === 'drawer');
 }
 
+// The drawer's slide is scheduled on a zero-delay timer under Jest, and reports its end afterwards.
+const settleDrawer = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 function focusedStackRoute() {
   const home = navigationRef.getRootState()?.routes[0]?.state;
   return home?.routes[home.index ?? 0];
@@ -47,9 +50,11 @@ describe('choosing an entry in the drawer', () => {
     await render(<App />);
     await screen.findByTestId('screen-ArticlesList');
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settleDrawer();
     expect(drawerIsOpen()).toBe(true);
     // The drawer's slide does not run under Jest, so its content stays marked hidden.
     await act(async () => fireEvent.press(await screen.findByText(title, { includeHiddenElements: true })));
+    await settleDrawer();
     expect(focusedStackRoute()).toMatchObject({ name: route, params });
     expect(drawerIsOpen()).toBe(false);
   });
