@@ -2,6 +2,7 @@ import type { Platform } from './types';
 
 export * from './types';
 export { allowsNotifications } from './allowsNotifications';
+export { platformSide } from './platformSide';
 
 const notInstalled = new Proxy({} as Platform, {
   get(_target, kind) {

@@ -1,8 +1,54 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../app/AppContext';
+import { environment } from '../../app/environment';
+import { platform } from '../../platform';
+import { describeAdError } from '../../platform/adErrors';
+import type { AdError } from '../../platform/types';
+import { logError } from '../../services/logError';
+import { BannerAdSizes } from './BannerAdSizes';
 import type { AdvOut } from './AdvConfig';
+import { bannerRequestOptions, footerExtras, getFooterUnit } from './adUnits';
 
 type Props = { routeName: string; canonical?: string; advOut?: AdvOut };
 
-// Placeholder until the widget is built: it draws nothing.
-export function FooterBanner(_props: Props) {
-  return null;
+/** The banner at the foot of a screen; once it has failed it stays away. In-content switches do not apply. */
+export function FooterBanner({ routeName, canonical, advOut }: Props) {
+  const { globalDisableAds } = useAppContext();
+  const os = platform.device.os;
+
+  // A new page record brings its unit and targeting; without one the banner keeps the last, unchanged.
+  const [page, setPage] = useState(advOut);
+  if (advOut !== undefined && advOut !== page) setPage(advOut);
+  const unit = getFooterUnit(page, os);
+  const [failed, setFailed] = useState(false);
+
+  const extras = footerExtras(routeName, page);
+  const extrasKey = JSON.stringify(extras ?? null);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `extrasKey` stands for the extras, compared by content
+  const requestOptions = useMemo(() => bannerRequestOptions(canonical, extras), [canonical, extrasKey]);
+
+  if (unit === undefined || failed || globalDisableAds || environment.disableAds) return null;
+
+  const onFailed = (error: AdError) => {
+    logError(`Footer Banner error on id: ${unit} with error ${describeAdError(error)}`);
+    setFailed(true);
+  };
+
+  const { BannerView } = platform.ads;
+  return (
+    <View style={styles.footer} testID="footer-banner">
+      <BannerView
+        unitId={unit}
+        sizes={BannerAdSizes.FOOTER_SIZES}
+        requestOptions={requestOptions}
+        onAdFailedToLoad={onFailed}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center' },
+});
