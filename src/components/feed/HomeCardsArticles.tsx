@@ -1,6 +1,20 @@
-import type { AdvOut, AdvSlot } from '../ads/AdvConfig';
+import { Fragment, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { StackNavigation } from '../../app/routes';
+import { StyleGrid, StyleIcon, StyleTextColor, Typo } from '../../styles';
+import { LatoText } from '../../styles/LatoText';
+import { baseColors } from '../../styles/baseColors';
+import { colors } from '../../styles/colors';
+import { icons } from '../../styles/icons';
+import { ArticleBannerAd } from '../ads/ArticleBannerAd';
+import type { AdvOut, AdvSlot } from '../ads/AdvConfig';
+import { WebViewWrapper } from '../article/WebViewWrapper';
+import { adGroupFor, type AdGroup } from './adGroupFor';
+import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary } from './FeedPage';
+import { openArticle } from './openArticle';
+import { SolidFastImage } from './SolidFastImage';
 
 type Props = {
   articles?: ArticleSummary[];
@@ -10,7 +24,148 @@ type Props = {
   navigation: StackNavigation;
 };
 
-// Placeholder until the widget is built: it draws nothing.
-export function HomeCardsArticles(_props: Props) {
-  return null;
+/** A column of large article cards, with banners placed between them by the section's slots. */
+export function HomeCardsArticles({ articles, advs, canonical, advOut, navigation }: Props) {
+  // One tap opens one article: taps are ignored until this screen is back in front.
+  const opening = useRef(false);
+  useEffect(() => navigation.addListener('focus', () => (opening.current = false)), [navigation]);
+
+  if (!articles) return null;
+
+  const open = (article: ArticleSummary) => {
+    if (opening.current) return;
+    opening.current = true;
+    openArticle(navigation, article);
+  };
+
+  const adGroup = (group: AdGroup | undefined) => {
+    switch (group?.kind) {
+      case 'dfp':
+        return (
+          <WebViewWrapper>
+            <ArticleBannerAd adv={group.adv} canonical={canonical} advOut={advOut} />
+          </WebViewWrapper>
+        );
+      case 'outbrain':
+        // The recommendation block (ArticleItemOutBrain with the reader's idfa) takes this place.
+        return null;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View>
+      {articles.map((article, index) => (
+        <Fragment key={`${article.id ?? ''}-${index}`}>
+          {adGroup(adGroupFor(advs, index))}
+          <ArticleCard article={article} onPress={open} />
+        </Fragment>
+      ))}
+    </View>
+  );
 }
+
+function ArticleCard({
+  article,
+  onPress,
+}: {
+  article: ArticleSummary;
+  onPress: (a: ArticleSummary) => void;
+}) {
+  const { title, image, exclusive, gallery, headline, date_ago, signature, comment_number } = article;
+  return (
+    <View style={StyleGrid.column}>
+      <Pressable style={styles.card} onPress={() => onPress(article)} accessibilityRole="button">
+        <View style={styles.imageFrame}>
+          <SolidFastImage sourceUri={image} style={styles.image} />
+          <View style={styles.imageBadges}>
+            {exclusive ? (
+              <View style={styles.exclusive}>
+                <LatoText style={styles.exclusiveText}>Esclusivo</LatoText>
+              </View>
+            ) : null}
+            {gallery ? (
+              <View style={styles.galleryDisc} testID="gallery-badge">
+                <Text style={[StyleIcon.qvFont, styles.galleryIcon]}>{icons.video}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        {headline ? (
+          <View style={styles.headlineTab}>
+            <LatoText style={styles.headlineText}>{headline}</LatoText>
+          </View>
+        ) : null}
+        <View style={styles.body}>
+          <LatoText style={styles.title} numberOfLines={4}>
+            {title}
+          </LatoText>
+          <View style={styles.separator} />
+          <View style={styles.info}>
+            <LatoText style={[StyleTextColor.grey, styles.infoText]}>
+              {date_ago}
+              {signature ? ` di ${signature}` : null}
+            </LatoText>
+            <CommentBadge count={comment_number} variant="card" />
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: baseColors.adjustToneColor,
+    borderColor: baseColors.adjustToneColor,
+    borderWidth: 2,
+    borderRadius: 20,
+    marginTop: 10,
+    overflow: 'hidden',
+    shadowColor: colors.dark,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 5.84,
+  },
+  imageFrame: { padding: 2 },
+  image: { width: '100%', aspectRatio: 16 / 11, borderRadius: 20 },
+  imageBadges: {
+    position: 'absolute',
+    top: 10,
+    left: 20,
+    width: '95%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  exclusive: { backgroundColor: '#0b753a', paddingHorizontal: 10, paddingVertical: 5 },
+  exclusiveText: { ...Typo.uppercase, color: colors.white, fontSize: 16, fontWeight: '600' },
+  // Kept at the right-hand end even without the exclusive badge.
+  galleryDisc: {
+    marginLeft: 'auto',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  galleryIcon: { fontSize: 30, opacity: 0.7 },
+  headlineTab: {
+    alignSelf: 'flex-start',
+    marginTop: -10,
+    height: 45,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: colors.primary,
+    borderTopRightRadius: 25,
+    borderBottomRightRadius: 25,
+  },
+  headlineText: { ...Typo.uppercase, color: colors.white, fontSize: 18, fontWeight: '600', lineHeight: 25 },
+  body: { padding: 20 },
+  title: { fontSize: 22, fontWeight: '600', lineHeight: 30, color: baseColors.adjustToneC02 },
+  separator: { height: 1, backgroundColor: colors.separator },
+  info: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  infoText: { flexShrink: 1 },
+});

@@ -1,0 +1,22 @@
+import type { StackNavigation } from '../app/routes';
+
+export type FakeNavigation = {
+  navigation: StackNavigation;
+  push: jest.Mock;
+  /** Brings the screen back to the front: runs the current "focus" listeners. */
+  focus(): void;
+};
+
+/** A stack navigation for widget tests: records pushes and lets a test send focus events. */
+export function createFakeNavigation(): FakeNavigation {
+  const listeners = new Map<string, Set<() => void>>();
+  const push = jest.fn();
+  const addListener = jest.fn((event: string, listener: () => void) => {
+    const set = listeners.get(event) ?? new Set();
+    set.add(listener);
+    listeners.set(event, set);
+    return () => set.delete(listener);
+  });
+  const navigation = { push, addListener } as unknown as StackNavigation;
+  return { navigation, push, focus: () => listeners.get('focus')?.forEach((listener) => listener()) };
+}
