@@ -1,5 +1,6 @@
-import { installPlatform } from '../platform';
+import { AuthorizationStatus, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { performLogout } from '../services/accountService';
 import { subscribeToReplies } from './subscribeToReplies';
 
 let fake: FakePlatform;
@@ -29,3 +30,79 @@ it('logs a failing subscription to the console and leaves the preference alone',
   expect(log).toHaveBeenCalled();
   expect(fake.storage.get('repliesNotificationPreference')).toBe('true');
 });
+
+describe('a sign-out while the subscription waits', () => {
+  const reader = { id: 42, token: 't' };
+  const signedIn = () => ({ user: reader as typeof reader | undefined, setUser: jest.fn() });
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fake.storage.set('repliesNotificationPreference', 'true');
+  });
+
+  it('on the notification permission: the topic is never subscribed', async () => {
+    const permission = deferred<AuthorizationStatus>();
+    fake.script('messaging', 'requestPermission', () => permission.promise);
+    const subscribing = subscribeToReplies(reader);
+    await waitUntil(() => fake.callsOf('messaging', 'requestPermission').length === 1);
+    await performLogout(signedIn());
+    permission.resolve(AuthorizationStatus.AUTHORIZED);
+    await subscribing;
+    expect(messagingCalls()).toEqual(['requestPermission', 'unsubscribeFromTopic 42']);
+    expect([...fake.topics]).toEqual([]);
+  });
+
+  it('on the stored preference: the topic is never subscribed', async () => {
+    const stored = deferred<string | null>();
+    fake.script('storage', 'getItem', () => stored.promise);
+    const subscribing = subscribeToReplies(reader);
+    await performLogout(signedIn());
+    stored.resolve('true');
+    await subscribing;
+    expect(fake.callsOf('messaging', 'subscribeToTopic')).toEqual([]);
+    expect([...fake.topics]).toEqual([]);
+  });
+
+  it('on a subscription already on its way: the unsubscription comes after it', async () => {
+    const subscribed = deferred<void>();
+    fake.script('messaging', 'subscribeToTopic', (topic) => {
+      return subscribed.promise.then(() => void fake.topics.add(topic));
+    });
+    const subscribing = subscribeToReplies(reader);
+    await waitUntil(() => fake.callsOf('messaging', 'subscribeToTopic').length === 1);
+    const signingOut = performLogout(signedIn());
+    await Promise.resolve();
+    expect(fake.callsOf('messaging', 'unsubscribeFromTopic')).toEqual([]);
+    subscribed.resolve();
+    await Promise.all([subscribing, signingOut]);
+    expect(messagingCalls()).toEqual(['requestPermission', 'subscribeToTopic 42', 'unsubscribeFromTopic 42']);
+    expect([...fake.topics]).toEqual([]);
+  });
+
+  it('signing in again afterwards subscribes the topic again', async () => {
+    const permission = deferred<AuthorizationStatus>();
+    fake.script('messaging', 'requestPermission', () => permission.promise);
+    const cancelled = subscribeToReplies(reader);
+    await performLogout(signedIn());
+    const again = subscribeToReplies(reader);
+    permission.resolve(AuthorizationStatus.AUTHORIZED);
+    await Promise.all([cancelled, again]);
+    expect(fake.callsOf('messaging', 'subscribeToTopic')).toHaveLength(1);
+    expect([...fake.topics]).toEqual(['42']);
+  });
+
+  function messagingCalls(): string[] {
+    return fake.callsOf('messaging').map((c) => [c.name, ...c.args].join(' '));
+  }
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !condition(); i += 1) await Promise.resolve();
+  expect(condition()).toBe(true);
+}

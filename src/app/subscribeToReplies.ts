@@ -1,18 +1,20 @@
 import { platform } from '../platform';
-import type { User } from '../services/User';
+import { replyTopicSubscriber } from '../services/replyTopic';
+import { replyTopicOf, type User } from '../services/User';
 
 export const repliesNotificationPreferenceKey = 'repliesNotificationPreference';
 
 /**
- * A signed-in reader who wants reply notifications is subscribed to the topic named by their id.
- * Never throws; a failure goes to the console log and changes nothing.
+ * A signed-in reader who wants reply notifications is subscribed to the topic named by their id; a sign-out
+ * while this waits cancels it. Never throws; a failure goes to the console log and changes nothing.
  */
 export async function subscribeToReplies(user: User | undefined): Promise<void> {
-  if (!user || user.id === undefined || user.id === null) return;
+  if (replyTopicOf(user) === undefined) return;
+  const subscribe = replyTopicSubscriber(user);
   try {
     if ((await platform.storage.getItem(repliesNotificationPreferenceKey)) !== 'true') return;
     await platform.messaging.requestPermission();
-    await platform.messaging.subscribeToTopic(String(user.id));
+    await subscribe();
   } catch (error) {
     console.log('Error subscribing to replies notifications', error);
   }
