@@ -1,0 +1,81 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import { environment } from '../../app/environment';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
+import { createTestAppState } from '../../testing/testAppState';
+import { AdobeTrackInit } from './AdobeTrackInit';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = createFakePlatform({ os: 'ios' });
+  installPlatform(fake.platform);
+});
+
+async function start(idfa?: string) {
+  const state = createTestAppState({ idfa });
+  await render(
+    <state.Provider>
+      <AdobeTrackInit />
+    </state.Provider>,
+  );
+  return state;
+}
+
+const site = environment.siteDomainName;
+
+describe('AdobeTrackInit', () => {
+  it('sets the SDK up in order, once, then stores the base record', async () => {
+    const state = await start();
+    await waitFor(() => expect(state.current.adobeTrack).toBeDefined());
+    expect(fake.calls.filter((c) => c.kind === 'visitTracking')).toEqual([
+      { kind: 'visitTracking', name: 'setLogLevel', args: ['VERBOSE'] },
+      { kind: 'visitTracking', name: 'configureWithAppId', args: [environment.acpCoreId] },
+      { kind: 'visitTracking', name: 'setPrivacyStatus', args: ['OPT_IN'] },
+    ]);
+    expect(state.current.adobeTrack).toEqual({
+      dispositivo_tipo: 'phone',
+      sito_nome: site,
+      idfa: undefined,
+      idfv: 'fake-device-id',
+    });
+    await state.update({ idfa: 'AAAA-1111' });
+    expect(fake.callsOf('visitTracking', 'configureWithAppId')).toHaveLength(1);
+  });
+
+  it('builds the base record again with the advertising id once it is known', async () => {
+    const state = await start();
+    await waitFor(() => expect(state.current.adobeTrack).toBeDefined());
+    const first = state.current.adobeTrack;
+    await state.update({ idfa: 'AAAA-1111' });
+    await waitFor(() => expect(state.current.adobeTrack).not.toBe(first));
+    expect(state.current.adobeTrack).toEqual({
+      dispositivo_tipo: 'phone',
+      sito_nome: site,
+      idfa: 'AAAA-1111',
+      idfv: 'fake-device-id',
+    });
+  });
+
+  it.each(['android', 'web'] as const)(
+    'on %s carries the Android identifier and no advertising ids',
+    async (os) => {
+      fake.setOs(os);
+      const state = await start('AAAA-1111');
+      await waitFor(() => expect(state.current.adobeTrack).toBeDefined());
+      expect(state.current.adobeTrack).toStrictEqual({
+        dispositivo_tipo: 'phone',
+        sito_nome: site,
+        android_id: 'fake-device-id',
+      });
+    },
+  );
+
+  it('stores no base record when the device identifier cannot be read', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fake.reject('device', 'getUniqueId', new Error('no id'));
+    const state = await start();
+    await waitFor(() => expect(log).toHaveBeenCalledWith(new Error('no id')));
+    expect(state.current.adobeTrack).toBeUndefined();
+  });
+});
