@@ -1,8 +1,177 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type ImageStyle } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+
+import { useAppContext } from '../../app/AppContext';
 import type { StackNavigation } from '../../app/routes';
+import { LatoText } from '../../styles/LatoText';
+import { StyleButton, StyleIcon } from '../../styles';
+import { colors } from '../../styles/colors';
+import { icons } from '../../styles/icons';
+import type { ImageEntry } from '../menu/NavigationInfo';
+import { readFavourites } from './readFavourites';
+import { SolidFastImage } from './SolidFastImage';
+import { noFavourites, teamStrip, type Favourites } from './teamStrip';
 
 type Props = { navigation: StackNavigation };
 
-// Placeholder until the widget is built: it draws nothing.
-export function HomeScrollTeams(_props: Props) {
-  return null;
+/** The home page's strip: the reader's favourite team and columns, or every team when there are none. */
+export function HomeScrollTeams({ navigation }: Props) {
+  const { navInfo, setSelectedTeam, setOpenFavourites } = useAppContext();
+  const [favourites, setFavourites] = useState<Favourites>(noFavourites);
+  // Outside a drawer (in a test, say) there is no status: the favourites are read once.
+  const drawerStatus = useContext(DrawerStatusContext);
+
+  // Read on first show and on each opening and closing of the drawer, where the favourites are chosen.
+  useEffect(() => {
+    let active = true;
+    void readFavourites().then((read) => {
+      if (active) setFavourites(read);
+    });
+    return () => {
+      active = false;
+    };
+  }, [drawerStatus]);
+
+  const openFavouritesMenu = useCallback(() => {
+    setOpenFavourites(true);
+    navigation.dispatch(DrawerActions.openDrawer());
+  }, [navigation, setOpenFavourites]);
+
+  const filterArticleByFavTeam = (slug?: string) => {
+    const target = slug || 'homepage';
+    navigation.navigate('ArticlesList', { slug: target });
+    setSelectedTeam(target);
+  };
+
+  const strip = teamStrip(navInfo, favourites);
+
+  if (strip.face === 'allTeams') {
+    return (
+      <ScrollView
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="team-strip"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scegli i preferiti"
+          testID="team-strip-add"
+          onPress={openFavouritesMenu}
+          style={[StyleButton.button, StyleButton.buttonFeedAdd, styles.disc]}
+        >
+          <LatoText style={[StyleIcon.qvFont, StyleIcon.addIconNormal, styles.addGlyph]}>
+            {icons.add}
+          </LatoText>
+        </Pressable>
+        {strip.teams.map((team, index) => (
+          <TeamButton key={`${team.slug}-${index}`} team={team} onPress={filterArticleByFavTeam} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView
+      horizontal
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      directionalLockEnabled
+      pinchGestureEnabled={false}
+      nestedScrollEnabled
+      contentContainerStyle={styles.content}
+      testID="team-strip"
+    >
+      {strip.teams.map((team, index) => (
+        <TeamButton
+          key={`${team.slug}-${index}`}
+          team={team}
+          first={index === 0}
+          onPress={filterArticleByFavTeam}
+        />
+      ))}
+      {strip.columns.map((column, index) => (
+        <ColumnButton
+          key={`${column.slug}-${index}`}
+          column={column}
+          first={index === 0 && favourites.team === ''}
+          onPress={() => navigation.navigate('ArticlesList', { slug: column.slug })}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scegli i preferiti"
+        testID="team-strip-add"
+        onPress={openFavouritesMenu}
+        style={[StyleButton.button, StyleButton.buttonFavoriteAdd, styles.disc]}
+      >
+        <LatoText style={[StyleIcon.qvFont, StyleIcon.addIcon, styles.addGlyph]}>{icons.add}</LatoText>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+type TeamButtonProps = { team: ImageEntry; first?: boolean; onPress: (slug?: string) => void };
+
+function TeamButton({ team, first, onPress }: TeamButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={team.title}
+      testID={`team-strip-team-${team.slug}`}
+      onPress={() => onPress(team.slug)}
+      style={[StyleButton.button, styles.disc, first && styles.first]}
+    >
+      <SolidFastImage sourceUri={team.icon} style={styles.crest} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+type ColumnButtonProps = { column: ImageEntry; first: boolean; onPress: () => void };
+
+function ColumnButton({ column, first, onPress }: ColumnButtonProps) {
+  const signed = !!column.signature;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={column.title}
+      testID={`team-strip-column-${column.slug}`}
+      onPress={onPress}
+      style={[StyleButton.button, StyleButton.white, styles.disc, first && styles.first]}
+    >
+      <SolidFastImage
+        sourceUri={column.icon}
+        style={[signed ? styles.signedPicture : styles.picture, styles.grey]}
+        contentFit="cover"
+      />
+      <LatoText numberOfLines={1} style={[styles.columnTitle, !signed && styles.lower]}>
+        {column.title}
+      </LatoText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    backgroundColor: colors.adjustToneColor,
+    minWidth: '100%',
+    minHeight: 55,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  disc: { marginRight: 15 },
+  first: { marginLeft: 25 },
+  addGlyph: { fontSize: 30, lineHeight: 55 },
+  crest: { width: 50, height: 50 },
+  signedPicture: { width: 55, height: 55, borderRadius: 55, borderWidth: 2, borderColor: colors.white },
+  picture: { width: 50, height: 50, backgroundColor: colors.white },
+  // The columns' pictures are shown in grey tones.
+  grey: { filter: [{ grayscale: 1 }] } as ImageStyle,
+  columnTitle: { fontSize: 12, fontWeight: '600', color: colors.adjustTone02, width: 50 },
+  lower: { marginTop: 10 },
+});
