@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { AppContext, initialAppState, type AppContextValue, type AppState } from '../app/AppContext';
+import type { NavigationInfo } from '../components/menu/NavigationInfo';
 
 export type TestAppState = {
   Provider: (props: { children?: ReactNode }) => React.JSX.Element;
@@ -14,7 +15,10 @@ export type TestAppState = {
   update(patch: Partial<AppState>): Promise<void>;
 };
 
-export function createTestAppState(initial: Partial<AppState> = {}): TestAppState {
+export function createTestAppState(
+  initial: Partial<AppState> = {},
+  navInfo: NavigationInfo = {},
+): TestAppState {
   let current: AppContextValue | undefined;
   let setState: ((change: (state: AppState) => AppState) => void) | undefined;
 
@@ -36,7 +40,7 @@ export function createTestAppState(initial: Partial<AppState> = {}): TestAppStat
         ),
       [],
     );
-    current = { ...state, ...setters, navInfo: {} } as AppContextValue;
+    current = { ...state, ...setters, navInfo } as AppContextValue;
     return <AppContext.Provider value={current}>{children}</AppContext.Provider>;
   }
 

@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 
-import { AppContext, type AppContextValue } from '../../app/AppContext';
 import type { StackNavigation } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import { appContextValue } from '../../testing/appContextValue';
 import { imageSources } from '../../testing/imageSources';
+import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from '../menu/NavigationInfo';
 import { HomeScrollTeams } from './HomeScrollTeams';
 
@@ -30,7 +29,7 @@ const navInfo: NavigationInfo = {
 };
 
 let fake: FakePlatform;
-let context: AppContextValue;
+let appState: TestAppState;
 const navigate = jest.fn();
 const dispatch = jest.fn();
 const navigation = { navigate, dispatch } as unknown as StackNavigation;
@@ -38,18 +37,18 @@ const navigation = { navigate, dispatch } as unknown as StackNavigation;
 beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake.platform);
-  context = appContextValue({ navInfo });
+  appState = createTestAppState({}, navInfo);
   navigate.mockClear();
   dispatch.mockClear();
 });
 
 function strip(drawerStatus?: 'open' | 'closed') {
   return (
-    <AppContext.Provider value={context}>
+    <appState.Provider>
       <DrawerStatusContext.Provider value={drawerStatus}>
         <HomeScrollTeams navigation={navigation} />
       </DrawerStatusContext.Provider>
-    </AppContext.Provider>
+    </appState.Provider>
   );
 }
 
@@ -76,10 +75,10 @@ it('a team opens its list as the selected team; the add button opens the chooser
   await show();
   await act(async () => fireEvent.press(screen.getByTestId('team-strip-team-casalverde')));
   expect(navigate).toHaveBeenCalledWith('ArticlesList', { slug: 'casalverde' });
-  expect(context.setSelectedTeam).toHaveBeenCalledWith('casalverde');
+  expect(appState.current.selectedTeam).toBe('casalverde');
 
   await act(async () => fireEvent.press(screen.getByTestId('team-strip-add')));
-  expect(context.setOpenFavourites).toHaveBeenCalledWith(true);
+  expect(appState.current.openFavourites).toBe(true);
   expect(dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
 });
 
@@ -99,11 +98,12 @@ it('with a favourite team and columns: the team, the columns in the record order
 });
 
 it('a column opens its list and leaves the selected team alone', async () => {
+  appState = createTestAppState({ selectedTeam: 'velmora' }, navInfo);
   fake.storage.set('starred_topics', 'moviola');
   await show();
   await act(async () => fireEvent.press(screen.getByTestId('team-strip-column-moviola')));
   expect(navigate).toHaveBeenCalledWith('ArticlesList', { slug: 'moviola' });
-  expect(context.setSelectedTeam).not.toHaveBeenCalled();
+  expect(appState.current.selectedTeam).toBe('velmora');
 });
 
 it.each<[string, Record<string, string>, string[], number | undefined]>([
