@@ -174,6 +174,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
         return refuse(reply, 400, 'Campo "type" non valido: "facebook" o "google"');
       if (!email || !socialId) return refuse(reply, 400, 'Campi "email" e "id" obbligatori');
       const account = state.socialAccount(email, body.type, socialId);
+      if (isFailure(account)) return refuse(reply, account.status, account.message);
       return publicUser(account, state.issueToken(account));
     }
     const nickname = nonEmptyText(body.nickname);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { API } from './api.ts';
 import { articleBySlugOrId, canonicalOf, pictureUrl, PICTURE_COUNT, articles } from './content/articles.ts';
 import { clubBySlug, clubs } from './content/clubs.ts';
+import { listExists } from './content/feeds.ts';
 import { matchById } from './content/liveResults.ts';
 import { bodyFragments, escapeHtml } from './content/records.ts';
 import { htmlPage } from './html.ts';
@@ -34,49 +35,52 @@ const standings = () =>
     .map(({ c, points }, i) => `<tr><td>${i + 1}</td><td>${escapeHtml(c.name)}</td><td>${points}</td></tr>`)
     .join('');
 
-const sitePages: Record<string, () => [string, string]> = {
-  '': () => [
-    'Quilvano',
-    `<h1>Quilvano</h1><p>Le ultime notizie:</p><ul>${articles
-      .slice(-8)
-      .map((a) => `<li><a href="${canonicalOf(a)}">${escapeHtml(a.title)}</a></li>`)
-      .join('')}</ul>`,
-  ],
-  'about/privacy': () => [
-    'Informativa privacy',
-    '<h1>Informativa privacy</h1><p>Borvalle srl tratta i dati personali dei lettori nel rispetto del Regolamento europeo 2016/679. I dati forniti con la registrazione servono solo a gestire l\u2019account e i commenti.</p><p>Puoi chiedere in ogni momento l\u2019accesso, la rettifica o la cancellazione dei tuoi dati scrivendo alla redazione.</p>',
-  ],
-  'about/informativa-cookie': () => [
-    'Informativa cookie',
-    '<h1>Informativa cookie</h1><p>Questo sito usa cookie tecnici, necessari al funzionamento, e, solo con il tuo consenso, cookie di profilazione per la pubblicità e la misurazione delle visite.</p><p>Puoi modificare le tue scelte dalla voce «Modifica preferenze annunci» del menu dell\u2019app.</p>',
-  ],
-  'about/redazione': () => [
-    'Contatti',
-    '<h1>La redazione</h1><p>Direttore: Marco Ferretti. Caporedattrice: Elena Corradi.</p><p>Scrivi a <a href="mailto:redazione@demo.quilvano.it">redazione@demo.quilvano.it</a>.</p>',
-  ],
-  'serie-a/classifica': () => [
-    'Classifica',
-    `<h1>Classifica</h1><table><tr><th>#</th><th>Squadra</th><th>Punti</th></tr>${standings()}</table>`,
-  ],
-  'serie-a/marcatori': () => [
-    'Marcatori',
-    `<h1>Classifica marcatori</h1><ol>${clubs
-      .slice(0, 10)
-      .map((c, i) => `<li>${escapeHtml(c.players[0])} (${escapeHtml(c.name)}) – ${18 - i} gol</li>`)
-      .join('')}</ol>`,
-  ],
-  risultati: () => [
-    'Risultati in diretta',
-    '<h1>Risultati in diretta</h1><p>I risultati della giornata sono nella fascia in alto della home dell\u2019app.</p>',
-  ],
-  pubblicita: () => [
-    'Pubblicità',
-    '<h1>Spazio pubblicitario</h1><p>Questa è la pagina di destinazione degli annunci dimostrativi.</p>',
-  ],
-};
+// Maps, not plain objects: a path segment such as "constructor" must not find a prototype member.
+const sitePages = new Map<string, () => [string, string]>(
+  Object.entries({
+    '': () => [
+      'Quilvano',
+      `<h1>Quilvano</h1><p>Le ultime notizie:</p><ul>${articles
+        .slice(-8)
+        .map((a) => `<li><a href="${canonicalOf(a)}">${escapeHtml(a.title)}</a></li>`)
+        .join('')}</ul>`,
+    ],
+    'about/privacy': () => [
+      'Informativa privacy',
+      '<h1>Informativa privacy</h1><p>Borvalle srl tratta i dati personali dei lettori nel rispetto del Regolamento europeo 2016/679. I dati forniti con la registrazione servono solo a gestire l\u2019account e i commenti.</p><p>Puoi chiedere in ogni momento l\u2019accesso, la rettifica o la cancellazione dei tuoi dati scrivendo alla redazione.</p>',
+    ],
+    'about/informativa-cookie': () => [
+      'Informativa cookie',
+      '<h1>Informativa cookie</h1><p>Questo sito usa cookie tecnici, necessari al funzionamento, e, solo con il tuo consenso, cookie di profilazione per la pubblicità e la misurazione delle visite.</p><p>Puoi modificare le tue scelte dalla voce «Modifica preferenze annunci» del menu dell\u2019app.</p>',
+    ],
+    'about/redazione': () => [
+      'Contatti',
+      '<h1>La redazione</h1><p>Direttore: Marco Ferretti. Caporedattrice: Elena Corradi.</p><p>Scrivi a <a href="mailto:redazione@demo.quilvano.it">redazione@demo.quilvano.it</a>.</p>',
+    ],
+    'serie-a/classifica': () => [
+      'Classifica',
+      `<h1>Classifica</h1><table><tr><th>#</th><th>Squadra</th><th>Punti</th></tr>${standings()}</table>`,
+    ],
+    'serie-a/marcatori': () => [
+      'Marcatori',
+      `<h1>Classifica marcatori</h1><ol>${clubs
+        .slice(0, 10)
+        .map((c, i) => `<li>${escapeHtml(c.players[0])} (${escapeHtml(c.name)}) – ${18 - i} gol</li>`)
+        .join('')}</ol>`,
+    ],
+    risultati: () => [
+      'Risultati in diretta',
+      '<h1>Risultati in diretta</h1><p>I risultati della giornata sono nella fascia in alto della home dell\u2019app.</p>',
+    ],
+    pubblicita: () => [
+      'Pubblicità',
+      '<h1>Spazio pubblicitario</h1><p>Questa è la pagina di destinazione degli annunci dimostrativi.</p>',
+    ],
+  }),
+);
 
 function sitePage(path: string): [string, string] | undefined {
-  const known = sitePages[path.replace(/\/$/, '')];
+  const known = sitePages.get(path.replace(/\/$/, ''));
   if (known) return known();
   const article = /^articolo\/([^/]+)$/.exec(path);
   if (article) {
@@ -106,8 +110,8 @@ function sitePage(path: string): [string, string] | undefined {
     }[team[2] as 'rosa' | 'calendario' | 'stadio'];
     return [club.name, `<h1>${escapeHtml(club.name)}</h1>${content}`];
   }
-  const list = /^([a-z0-9-]+)$/.exec(path);
-  return list
+  const list = /^([a-z0-9-]+)\/?$/.exec(path);
+  return list && listExists(list[1] ?? '')
     ? [
         list[1] ?? '',
         `<h1>${escapeHtml(list[1] ?? '')}</h1><p>Le notizie di questa sezione sono nell\u2019app.</p>`,
@@ -115,20 +119,22 @@ function sitePage(path: string): [string, string] | undefined {
     : undefined;
 }
 
-const accountPages: Record<string, (query: Query) => [string, string]> = {
-  'resetta-password': () => [
-    'Recupera password',
-    '<h1>Recupera la password</h1><form onsubmit="event.preventDefault();this.innerHTML=\'<p>Se l\u2019indirizzo è registrato riceverai un\u2019e-mail con le istruzioni.</p>\'"><label>E-mail <input type="email" required></label> <button>Invia</button></form>',
-  ],
-  'mio-profilo/impostazioni': (query) => [
-    'Il tuo profilo',
-    `<h1>Impostazioni del profilo</h1><p>Account: <strong id="email">${escapeHtml(query.email ?? '')}</strong></p><p>Da qui puoi cambiare nickname, avatar e password.</p>`,
-  ],
-  privacy: () => [
-    'Condizioni d\u2019uso',
-    '<h1>Condizioni d\u2019uso</h1><p>Registrandoti accetti di pubblicare commenti rispettosi degli altri lettori. I commenti sono moderati prima della pubblicazione.</p>',
-  ],
-};
+const accountPages = new Map<string, (query: Query) => [string, string]>(
+  Object.entries({
+    'resetta-password': () => [
+      'Recupera password',
+      '<h1>Recupera la password</h1><form onsubmit="event.preventDefault();this.innerHTML=\'<p>Se l\u2019indirizzo è registrato riceverai un\u2019e-mail con le istruzioni.</p>\'"><label>E-mail <input type="email" required></label> <button>Invia</button></form>',
+    ],
+    'mio-profilo/impostazioni': (query) => [
+      'Il tuo profilo',
+      `<h1>Impostazioni del profilo</h1><p>Account: <strong id="email">${escapeHtml(query.email ?? '')}</strong></p><p>Da qui puoi cambiare nickname, avatar e password.</p>`,
+    ],
+    privacy: () => [
+      'Condizioni d\u2019uso',
+      '<h1>Condizioni d\u2019uso</h1><p>Registrandoti accetti di pubblicare commenti rispettosi degli altri lettori. I commenti sono moderati prima della pubblicazione.</p>',
+    ],
+  }),
+);
 
 function galleryPage(slug: string, index: number): string | undefined {
   const a = articleBySlugOrId(slug);
@@ -225,7 +231,7 @@ export function registerPages(app: FastifyInstance): void {
   );
 
   app.get<{ Params: Params; Querystring: Query }>('/account/*', async (req, reply) => {
-    const page = accountPages[(req.params['*'] ?? '').replace(/\/$/, '')];
+    const page = accountPages.get((req.params['*'] ?? '').replace(/\/$/, ''));
     if (!page) return notFoundPage(reply);
     const [title, body] = page(req.query);
     return sendHtml(reply, htmlPage(title, body));

@@ -12,20 +12,22 @@ const require = createRequire(import.meta.url);
 const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
 const here = dirname(fileURLToPath(import.meta.url));
 
-const files: Record<string, () => string> = {
-  'video.min.js': () => join(packageDir('video.js'), 'dist', 'video.min.js'),
-  'video-js.min.css': () => join(packageDir('video.js'), 'dist', 'video-js.min.css'),
-  'videojs.ads.min.js': () => join(packageDir('videojs-contrib-ads'), 'dist', 'videojs.ads.min.js'),
-  'videojs.ads.css': () => join(packageDir('videojs-contrib-ads'), 'dist', 'videojs.ads.css'),
-  'videojs.ima.min.js': () => join(packageDir('videojs-ima'), 'dist', 'videojs.ima.min.js'),
-  'videojs.ima.css': () => join(packageDir('videojs-ima'), 'dist', 'videojs.ima.css'),
-  'ima3.js': () => join(here, 'player', 'ima3.js'),
-};
+const files = new Map<string, () => string>(
+  Object.entries({
+    'video.min.js': () => join(packageDir('video.js'), 'dist', 'video.min.js'),
+    'video-js.min.css': () => join(packageDir('video.js'), 'dist', 'video-js.min.css'),
+    'videojs.ads.min.js': () => join(packageDir('videojs-contrib-ads'), 'dist', 'videojs.ads.min.js'),
+    'videojs.ads.css': () => join(packageDir('videojs-contrib-ads'), 'dist', 'videojs.ads.css'),
+    'videojs.ima.min.js': () => join(packageDir('videojs-ima'), 'dist', 'videojs.ima.min.js'),
+    'videojs.ima.css': () => join(packageDir('videojs-ima'), 'dist', 'videojs.ima.css'),
+    'ima3.js': () => join(here, 'player', 'ima3.js'),
+  }),
+);
 
 export function registerPlayer(app: FastifyInstance): void {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { file: string } }>(`${PLAYER_PATH}/:file`, async (req, reply) => {
-    const locate = files[req.params.file];
+    const locate = files.get(req.params.file);
     if (!locate) return reply.code(404).send({ message: 'File del player non trovato' });
     let content = cache.get(req.params.file);
     if (!content) {

@@ -1,54 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startDemoBackend, type DemoBackend } from './server.ts';
+import { startDemoBackend } from './server.ts';
+import { api, GIULIA, LUCA, startTestBackend, type Answer } from './testBackend.ts';
 
-let backend: DemoBackend;
-let webRoot: string;
-
-before(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'qv-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
-  writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
-  backend = await startDemoBackend({ port: 0, dev: true, webRoot });
-});
-after(async () => {
-  await backend.close();
-  rmSync(webRoot, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await call('POST', '/dev/reset');
-});
-
-interface Answer {
-  status: number;
-  type: string;
-  text: string;
-  json: any;
-}
-
-async function call(method: string, path: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(backend.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: any;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json };
-}
-
-const api = (path: string) => `/app/v3${path}`;
-const GIULIA = { email: 'giulia@demo.quilvano.it', password: 'forza-velmora' };
-const LUCA = { email: 'luca@demo.quilvano.it', password: 'curva-sud-22' };
+const backend = startTestBackend();
+const call = backend.call;
 
 async function login(credentials: { email: string; password: string }) {
   const answer = await call('POST', api('/user/auth'), credentials);

@@ -11,12 +11,13 @@ import type { BackendContext } from './context.ts';
 import { registerDev } from './dev.ts';
 import { emptied, takeFault, type FaultRule } from './faults.ts';
 import { htmlPage } from './html.ts';
+import { refuse } from './input.ts';
 import { fillOrigin, requestOrigin } from './origin.ts';
 import { registerPages } from './pages.ts';
 import { registerPlayer } from './player.ts';
 import { PushHub } from './push.ts';
 import { registerPushStream } from './pushStream.ts';
-import { maskPasswords, type LoggedRequest } from './requestLog.ts';
+import { appendLogged, jsonDepth, MAX_JSON_DEPTH, maskSecrets, type LoggedRequest } from './requestLog.ts';
 import { DemoState } from './state.ts';
 
 export interface DemoBackendOptions {
@@ -54,6 +55,17 @@ const under = (path: string, prefixes: string[]) =>
   prefixes.some((p) => path === p || path.startsWith(`${p}/`));
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** A request sent by a page of another origin than the one it is addressed to. */
+function isCrossOrigin(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return req.headers['sec-fetch-site'] === 'cross-site';
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    return true;
+  }
+}
+
 const missingBuildPage = htmlPage(
   'Quilvano – build web mancante',
   '<h1>La build web dell\u2019app non c\u2019è</h1><p>Il server dimostrativo è attivo, ma non trova la cartella <code>dist/</code> con la build web.</p><p>Avvia tutto con <code>npm start</code>, che prepara la build e poi avvia il server, oppure crea la build con <code>EXPO_OFFLINE=1 npx expo export --platform web</code>.</p>',
@@ -81,19 +93,31 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     if (text === '') return done(null, undefined);
+    let value: unknown;
     try {
-      done(null, JSON.parse(text as string));
+      value = JSON.parse(text as string);
     } catch {
-      done(Object.assign(new Error('Il corpo non è JSON valido'), { statusCode: 400 }), undefined);
+      return done(Object.assign(new Error('Il corpo non è JSON valido'), { statusCode: 400 }), undefined);
     }
+    if (jsonDepth(value) > MAX_JSON_DEPTH) {
+      const message = `JSON annidato oltre ${MAX_JSON_DEPTH} livelli`;
+      return done(Object.assign(new Error(message), { statusCode: 400 }), undefined);
+    }
+    done(null, value);
   });
 
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const emptyAnswers = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
     const path = req.url.split('?')[0] ?? '';
+    // The dev endpoints reset state and show the request log: only this origin's own pages and
+    // clients without a page (test runners, curl) may use them.
+    if (under(path, ['/dev'])) {
+      if (isCrossOrigin(req)) return refuse(reply, 403, 'Endpoint di sviluppo: richiesta da un altro sito');
+    } else {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
     if (under(path, LOGGED_PREFIXES)) {
       const entry: LoggedRequest = {
         method: req.method,
@@ -102,7 +126,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         body: undefined,
         time: new Date().toISOString(),
       };
-      ctx.requests.push(entry);
+      appendLogged(ctx.requests, entry);
       logEntries.set(req, entry);
     }
     if (!ctx.dev || under(path, ['/dev']) || req.method === 'OPTIONS') return;
@@ -136,7 +160,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
 
   app.addHook('preHandler', async (req) => {
     const entry = logEntries.get(req);
-    if (entry) entry.body = maskPasswords(req.body);
+    if (entry) entry.body = maskSecrets(req.body);
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
@@ -160,13 +184,15 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     return reply.code(status).send({ message });
   });
 
-  app.options('/*', async (_req, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type')
-      .header('Access-Control-Max-Age', '600')
-      .send(),
+  app.options('/*', async (req, reply) =>
+    under(req.url.split('?')[0] ?? '', ['/dev'])
+      ? reply.code(204).send()
+      : reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Content-Type')
+          .header('Access-Control-Max-Age', '600')
+          .send(),
   );
 
   registerApi(app, ctx);

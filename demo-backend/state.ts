@@ -47,6 +47,13 @@ export const publicUser = (a: Account, token: string) => ({
 
 const newToken = () => randomBytes(18).toString('hex');
 
+/**
+ * Posted comments and replies (one sequence) and new notifications take ids far above the seeded ones,
+ * which are article id × 1000 + a few hundred and below 10000, so they can never meet.
+ */
+export const POSTED_COMMENT_IDS_FROM = 100_000_001;
+export const POSTED_NOTIFICATION_IDS_FROM = 100_001;
+
 export class DemoState {
   accounts = new Map<number, Account>();
   /** Vote counts added to a comment's seed counts. */
@@ -55,8 +62,8 @@ export class DemoState {
   posted: PostedComment[] = [];
   notifications: Notification[] = [];
   private nextAccountId = 1001;
-  private nextCommentId = 1;
-  private nextNotificationId = 9501;
+  private nextCommentId = POSTED_COMMENT_IDS_FROM;
+  private nextNotificationId = POSTED_NOTIFICATION_IDS_FROM;
 
   constructor() {
     this.reset();
@@ -80,8 +87,8 @@ export class DemoState {
     this.votedBy = new Set();
     this.posted = [];
     this.nextAccountId = 1001;
-    this.nextCommentId = 1;
-    this.nextNotificationId = 9501;
+    this.nextCommentId = POSTED_COMMENT_IDS_FROM;
+    this.nextNotificationId = POSTED_NOTIFICATION_IDS_FROM;
     this.notifications = seedNotifications.map((n) => {
       const reply = this.findComment(n.replyId);
       return {
@@ -113,14 +120,21 @@ export class DemoState {
     return account;
   }
 
-  /** Social registration: the account of that provider identity or e-mail, made when missing. */
-  socialAccount(email: string, type: string, socialId: string): Account {
-    const found =
-      [...this.accounts.values()].find((a) => a.social?.type === type && a.social.id === socialId) ??
-      this.byEmail(email);
-    if (found) {
-      found.social ??= { type, id: socialId };
-      return found;
+  /**
+   * Social registration: the account of that provider identity, made when missing. An e-mail that
+   * already belongs to another account (a password account, or another provider identity) is refused:
+   * knowing a reader's e-mail must not give their account.
+   */
+  socialAccount(email: string, type: string, socialId: string): Account | Failure {
+    const found = [...this.accounts.values()].find(
+      (a) => a.social?.type === type && a.social.id === socialId,
+    );
+    if (found) return found;
+    if (this.byEmail(email)) {
+      return fail(
+        409,
+        'Questa e-mail è già registrata con un altro metodo di accesso: entra con quello che hai usato la prima volta',
+      );
     }
     const nickname = email.split('@')[0] || `utente${this.nextAccountId}`;
     const account: Account = {
@@ -220,7 +234,7 @@ export class DemoState {
         return fail(404, 'Il commento a cui rispondi non esiste');
     }
     const comment: PostedComment = {
-      id: articleId * 1000 + 900 + this.nextCommentId++,
+      id: this.nextCommentId++,
       articleId,
       authorId: author.id,
       nickname: author.nickname,

@@ -1,0 +1,71 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+
+import { startDemoBackend, type DemoBackend } from './server.ts';
+
+/** One demo backend (dev mode, a tiny web build) per test file, seeded again before each test. */
+
+export interface Answer {
+  status: number;
+  type: string;
+  text: string;
+  headers: Headers;
+  json: any;
+}
+
+export interface TestBackend {
+  readonly url: string;
+  call(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
+}
+
+export function startTestBackend(): TestBackend {
+  let backend: DemoBackend | undefined;
+  let webRoot = '';
+  before(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'qv-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+    writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    backend = await startDemoBackend({ port: 0, dev: true, webRoot });
+  });
+  after(async () => {
+    await backend?.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    await handle.call('POST', '/dev/reset');
+  });
+  const handle: TestBackend = {
+    get url() {
+      if (!backend) throw new Error('the test backend is not started yet');
+      return backend.url;
+    },
+    async call(method, path, body, headers = {}) {
+      const res = await fetch(handle.url + path, {
+        method,
+        headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      const text = await res.text();
+      let json: any;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      return {
+        status: res.status,
+        type: res.headers.get('content-type') ?? '',
+        text,
+        headers: res.headers,
+        json,
+      };
+    },
+  };
+  return handle;
+}
+
+export const api = (path: string) => `/app/v3${path}`;
+export const GIULIA = { email: 'giulia@demo.quilvano.it', password: 'forza-velmora' };
+export const LUCA = { email: 'luca@demo.quilvano.it', password: 'curva-sud-22' };
