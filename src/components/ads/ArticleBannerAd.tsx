@@ -1,14 +1,15 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { platform } from '../../platform';
 import { describeAdError } from '../../platform/adErrors';
 import type { AdError } from '../../platform/types';
 import { logError } from '../../services/logError';
+import { AdBanner } from './AdBanner';
 import { BannerAdSizes } from './BannerAdSizes';
 import type { AdvOut, AdvUnit } from './AdvConfig';
-import { bannerRequestOptions, getSlotUnit, slotExtras } from './adUnits';
+import { getSlotUnit, slotExtras } from './adUnits';
 
 type Props = { adv?: AdvUnit; canonical?: string; advOut?: AdvOut };
 
@@ -42,9 +43,6 @@ export function ArticleBannerAd({ adv, canonical, advOut }: Props) {
   const unit = choice.ownInUse ? own : partner;
 
   const extras = slotExtras(adv, advOut);
-  const extrasKey = JSON.stringify(extras ?? null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `extrasKey` stands for the extras, compared by content
-  const requestOptions = useMemo(() => bannerRequestOptions(canonical, extras), [canonical, extrasKey]);
 
   if (unit === undefined || choice.gaveUp || advConfig?.shutdownAllAdvs === true) return null;
 
@@ -56,16 +54,16 @@ export function ArticleBannerAd({ adv, canonical, advOut }: Props) {
     );
   };
 
-  const { BannerView } = platform.ads;
   return (
-    <View style={styles.slot} testID="article-banner">
-      <BannerView
-        unitId={unit}
-        sizes={BannerAdSizes.BANNER_SIZES}
-        requestOptions={requestOptions}
-        onAdFailedToLoad={onFailed}
-      />
-    </View>
+    <AdBanner
+      unitId={unit}
+      sizes={BannerAdSizes.BANNER_SIZES}
+      canonical={canonical}
+      networkExtras={extras}
+      onFailed={onFailed}
+      style={styles.slot}
+      testID="article-banner"
+    />
   );
 }
 

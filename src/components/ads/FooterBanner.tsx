@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
@@ -7,9 +7,10 @@ import { platform } from '../../platform';
 import { describeAdError } from '../../platform/adErrors';
 import type { AdError } from '../../platform/types';
 import { logError } from '../../services/logError';
+import { AdBanner } from './AdBanner';
 import { BannerAdSizes } from './BannerAdSizes';
 import type { AdvOut } from './AdvConfig';
-import { bannerRequestOptions, footerExtras, getFooterUnit } from './adUnits';
+import { footerExtras, getFooterUnit } from './adUnits';
 
 type Props = { routeName: string; canonical?: string; advOut?: AdvOut };
 
@@ -25,9 +26,6 @@ export function FooterBanner({ routeName, canonical, advOut }: Props) {
   const [failed, setFailed] = useState(false);
 
   const extras = footerExtras(routeName, page);
-  const extrasKey = JSON.stringify(extras ?? null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `extrasKey` stands for the extras, compared by content
-  const requestOptions = useMemo(() => bannerRequestOptions(canonical, extras), [canonical, extrasKey]);
 
   if (unit === undefined || failed || globalDisableAds || environment.disableAds) return null;
 
@@ -36,16 +34,16 @@ export function FooterBanner({ routeName, canonical, advOut }: Props) {
     setFailed(true);
   };
 
-  const { BannerView } = platform.ads;
   return (
-    <View style={styles.footer} testID="footer-banner">
-      <BannerView
-        unitId={unit}
-        sizes={BannerAdSizes.FOOTER_SIZES}
-        requestOptions={requestOptions}
-        onAdFailedToLoad={onFailed}
-      />
-    </View>
+    <AdBanner
+      unitId={unit}
+      sizes={BannerAdSizes.FOOTER_SIZES}
+      canonical={canonical}
+      networkExtras={extras}
+      onFailed={onFailed}
+      style={styles.footer}
+      testID="footer-banner"
+    />
   );
 }
 
