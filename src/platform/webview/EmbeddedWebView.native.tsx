@@ -1,0 +1,100 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { heightScript, readPageMessage, styleScript } from './pageBridge';
+import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webViewTypes';
+
+/** The platform's web view with the settings the app's embedded pages use. */
+export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
+  function EmbeddedWebView(props, ref) {
+    const {
+      source,
+      injectedStyle,
+      injectedScript,
+      autoHeight,
+      onContentHeight,
+      onMessage,
+      onShouldStartLoadWithRequest,
+      scrollEnabled = true,
+      startInLoadingState,
+      freeMedia,
+      allowsLinkPreview,
+      automaticallyAdjustContentInsets,
+      style,
+      testID,
+    } = props;
+    const view = useRef<WebView>(null);
+    const [height, setHeight] = useState<number | undefined>(undefined);
+
+    useImperativeHandle(ref, () => ({
+      postMessage: (text) => view.current?.postMessage(text),
+      stopLoading: () => view.current?.stopLoading(),
+    }));
+
+    const script = useMemo(
+      () =>
+        [
+          injectedStyle ? styleScript(injectedStyle) : '',
+          autoHeight || onContentHeight ? heightScript : '',
+          injectedScript ?? '',
+          'true;',
+        ].join('\n'),
+      [injectedStyle, injectedScript, autoHeight, onContentHeight],
+    );
+
+    const handleMessage = (event: WebViewMessageEvent) => {
+      const message = readPageMessage(event.nativeEvent.data);
+      if (message.kind === 'height') {
+        if (autoHeight) setHeight(message.height);
+        onContentHeight?.(message.height);
+      } else if (message.kind === 'text') {
+        onMessage?.(message.text);
+      }
+    };
+
+    return (
+      <WebView
+        ref={view}
+        testID={testID}
+        source={source}
+        style={[style, autoHeight ? { height: height ?? 1 } : null]}
+        injectedJavaScript={script}
+        onMessage={handleMessage}
+        onShouldStartLoadWithRequest={
+          onShouldStartLoadWithRequest
+            ? (request) =>
+                onShouldStartLoadWithRequest({ url: request.url, navigationType: request.navigationType })
+            : undefined
+        }
+        javaScriptEnabled
+        originWhitelist={['*']}
+        setSupportMultipleWindows={false}
+        scrollEnabled={scrollEnabled}
+        nestedScrollEnabled={scrollEnabled}
+        overScrollMode={scrollEnabled ? 'always' : 'never'}
+        startInLoadingState={startInLoadingState}
+        renderLoading={startInLoadingState ? () => <Loading /> : undefined}
+        allowsInlineMediaPlayback={freeMedia}
+        mediaPlaybackRequiresUserAction={freeMedia ? false : undefined}
+        allowsFullscreenVideo={freeMedia}
+        allowsLinkPreview={allowsLinkPreview}
+        automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
+        // Zooming must not bring back scrolling in a view that does not scroll.
+        bounces={Platform.OS === 'ios' ? scrollEnabled : undefined}
+      />
+    );
+  },
+);
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+import { iframeDocument, readPageMessage, scriptString } from './pageBridge';
+
+describe('readPageMessage', () => {
+  it.each([
+    ['qv-height:120', { kind: 'height', height: 120 }],
+    ['qv-height:-4', { kind: 'text', text: 'qv-height:-4' }],
+    ['qv-height:abc', { kind: 'text', text: 'qv-height:abc' }],
+    ['qv-navigate:https://x.example/a', { kind: 'navigate', url: 'https://x.example/a' }],
+    ['ready', { kind: 'text', text: 'ready' }],
+  ])('%s', (text, expected) => expect(readPageMessage(text)).toEqual(expected));
+});
+
+describe('iframeDocument', () => {
+  const parts = {
+    baseUrl: 'https://site.example/"x',
+    css: 'p{color:red}',
+    headScript: 'HEAD()',
+    endScript: 'END()',
+  };
+
+  it.each([
+    [
+      'a fragment',
+      '<p>Ciao</p>',
+      '<base href="https://site.example/&quot;x"><style>p{color:red}</style><script>HEAD()</script><p>Ciao</p><script>END()</script>',
+    ],
+    [
+      'a page with head and body',
+      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><p>x</p></body></html>',
+      '<!DOCTYPE html><html><head><base href="https://site.example/&quot;x"><style>p{color:red}</style><script>HEAD()</script><meta charset="utf-8"></head><body><p>x</p><script>END()</script></body></html>',
+    ],
+    [
+      'a page with a doctype and nothing else',
+      '<!doctype html><p>x</p>',
+      '<!doctype html><base href="https://site.example/&quot;x"><style>p{color:red}</style><script>HEAD()</script><p>x</p><script>END()</script>',
+    ],
+  ])('puts the base, style and scripts in place for %s', (_case, html, expected) => {
+    expect(iframeDocument(html, parts)).toBe(expected);
+  });
+
+  it('keeps an injected script inside its element', () => {
+    const page = iframeDocument('<p>x</p>', { headScript: '', endScript: 'var s="</script><b>";' });
+    expect(page.match(/<\/script>/g)).toHaveLength(2);
+  });
+
+  it('writes texts as script literals that cannot close their element', () => {
+    const literal = scriptString('</script>\u2028"');
+    expect(literal).not.toContain('</script>');
+    expect(JSON.parse(literal)).toBe('</script>\u2028"');
+  });
+});

@@ -1,0 +1,99 @@
+// What the app adds to every embedded page: its style, the report of the content's height, and on the web
+// the stand-in for the native message channel. Pages talk back with texts only; the two below are ours.
+
+const heightPrefix = 'qv-height:';
+const navigatePrefix = 'qv-navigate:';
+
+export type PageMessage =
+  { kind: 'height'; height: number } | { kind: 'navigate'; url: string } | { kind: 'text'; text: string };
+
+export function readPageMessage(text: string): PageMessage {
+  if (text.startsWith(heightPrefix)) {
+    const height = Number(text.slice(heightPrefix.length));
+    if (Number.isFinite(height) && height >= 0) return { kind: 'height', height };
+  }
+  if (text.startsWith(navigatePrefix)) return { kind: 'navigate', url: text.slice(navigatePrefix.length) };
+  return { kind: 'text', text };
+}
+
+/** A script that adds the style sheet to the page. */
+export function styleScript(css: string): string {
+  return `(function(){var s=document.createElement('style');s.textContent=${scriptString(css)};(document.head||document.documentElement).appendChild(s);})();`;
+}
+
+/** A script that reports the content's height whenever it changes. */
+export const heightScript = `(function(){
+var last=-1;
+function report(){var b=document.body,h=Math.ceil(Math.max(b?b.scrollHeight:0,b?b.offsetHeight:0,document.documentElement.offsetHeight));
+if(h!==last){last=h;window.ReactNativeWebView.postMessage('${heightPrefix}'+h);}}
+if(window.ResizeObserver){new ResizeObserver(report).observe(document.documentElement);if(document.body)new ResizeObserver(report).observe(document.body);}
+window.addEventListener('load',report);report();
+})();`;
+
+/**
+ * The message channel of a native web view, for a page in an iframe: texts go to the parent window; texts
+ * from the parent arrive as "message" events on the window and on the document; a followed link is asked
+ * for instead of loaded.
+ */
+export const iframeChannelScript = `(function(){
+window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),'*');}};
+window.addEventListener('message',function(e){if(e.source!==window.parent||e.__qv)return;
+var copy=new MessageEvent('message',{data:e.data});copy.__qv=true;document.dispatchEvent(copy);});
+document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+if(!a||e.defaultPrevented)return;var href=a.href;if(!/^https?:/i.test(href))return;
+e.preventDefault();window.ReactNativeWebView.postMessage('${navigatePrefix}'+href);},true);
+})();`;
+
+/** A text as a script string literal that stays one inside a script element. */
+export function scriptString(text: string): string {
+  return JSON.stringify(text)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** A text escaped for an HTML attribute value in double quotes (or element text). */
+export function htmlAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/**
+ * The document an iframe shows for HTML text: the base address and the app's style and scripts put where a
+ * native view would put them (style and channel first, the page's own script after its content).
+ */
+export function iframeDocument(
+  html: string,
+  {
+    baseUrl,
+    css,
+    headScript,
+    endScript,
+  }: { baseUrl?: string; css?: string; headScript: string; endScript?: string },
+): string {
+  const head =
+    (baseUrl ? `<base href="${htmlAttribute(baseUrl)}">` : '') +
+    (css ? `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>` : '') +
+    `<script>${headScript}</script>`;
+  const end = endScript ? `<script>${endScript.replace(/<\/script/gi, '<\\/script')}</script>` : '';
+  const headOpen = /<head(\s[^>]*)?>/i.exec(html);
+  const withHead = headOpen
+    ? html.slice(0, headOpen.index + headOpen[0].length) +
+      head +
+      html.slice(headOpen.index + headOpen[0].length)
+    : /<html(\s[^>]*)?>/i.test(html)
+      ? html.replace(/<html(\s[^>]*)?>/i, (open) => `${open}<head>${head}</head>`)
+      : insertAfterDoctype(html, head);
+  const bodyClose = withHead.search(/<\/body>/i);
+  return bodyClose >= 0 ? withHead.slice(0, bodyClose) + end + withHead.slice(bodyClose) : withHead + end;
+}
+
+function insertAfterDoctype(html: string, text: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? doctype[0] + text + html.slice(doctype[0].length) : text + html;
+}

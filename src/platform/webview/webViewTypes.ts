@@ -1,0 +1,41 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** HTML text with the address it counts as coming from, or a page address. */
+export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
+
+/** A request to load a page in the view. */
+export type LoadRequest = {
+  url: string;
+  /** "click", "other", … as the view reports it; the web twin reports "click" for a followed link. */
+  navigationType?: string;
+};
+
+export interface EmbeddedWebViewHandle {
+  /** Sends a text to the page (a "message" event, on the window on iOS and on the document elsewhere). */
+  postMessage(text: string): void;
+  stopLoading(): void;
+}
+
+export type EmbeddedWebViewProps = {
+  source: WebViewSource;
+  /** Style sheet text added to the page once it is there. */
+  injectedStyle?: string;
+  /** Script run once the page has loaded. */
+  injectedScript?: string;
+  /** The view takes the height of the page's content (and reports it through `onContentHeight`). */
+  autoHeight?: boolean;
+  onContentHeight?: (height: number) => void;
+  /** Texts the page sends with `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (text: string) => void;
+  /** false keeps the request out of the view. Without a handler every request loads. */
+  onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
+  scrollEnabled?: boolean;
+  /** A loading indicator until the page has loaded. */
+  startInLoadingState?: boolean;
+  /** Media may play without a user gesture, inline and in full screen. */
+  freeMedia?: boolean;
+  allowsLinkPreview?: boolean;
+  automaticallyAdjustContentInsets?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
