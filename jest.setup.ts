@@ -14,11 +14,20 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 
 // react-native-webview is a native module with no JS fallback.
+// The stand-in is a plain view; what the app sends to its page is kept in `sentMessages`.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props: object) => React.createElement(View, { testID: 'webview', ...props });
-  return { __esModule: true, WebView, default: WebView };
+  const sentMessages: string[] = [];
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      postMessage: (text: string) => sentMessages.push(text),
+      injectJavaScript: () => {},
+      stopLoading: () => {},
+    }));
+    return React.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, WebView, default: WebView, sentMessages };
 });
 
 // The real provider renders nothing until native code reports the insets.

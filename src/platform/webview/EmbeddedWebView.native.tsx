@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'reac
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { heightScript, readPageMessage, styleScript } from './pageBridge';
+import { heightScript, readPageMessage, styleScript, viewportScript, viewportTag } from './pageBridge';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webViewTypes';
 
 /** The platform's web view with the settings the app's embedded pages use. */
@@ -17,6 +17,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       onMessage,
       onShouldStartLoadWithRequest,
       scrollEnabled = true,
+      viewport,
       startInLoadingState,
       freeMedia,
       allowsLinkPreview,
@@ -32,15 +33,22 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       stopLoading: () => view.current?.stopLoading(),
     }));
 
+    // HTML text carries its viewport from the start; a page given by address gets it once loaded.
+    const pageSource = useMemo(
+      () =>
+        'html' in source && viewport ? { ...source, html: viewportTag(viewport) + source.html } : source,
+      [source, viewport],
+    );
     const script = useMemo(
       () =>
         [
+          viewport && 'uri' in source ? viewportScript(viewport) : '',
           injectedStyle ? styleScript(injectedStyle) : '',
           autoHeight || onContentHeight ? heightScript : '',
           injectedScript ?? '',
           'true;',
         ].join('\n'),
-      [injectedStyle, injectedScript, autoHeight, onContentHeight],
+      [source, viewport, injectedStyle, injectedScript, autoHeight, onContentHeight],
     );
 
     const handleMessage = (event: WebViewMessageEvent) => {
@@ -57,17 +65,22 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       <WebView
         ref={view}
         testID={testID}
-        source={source}
+        source={pageSource}
         style={[style, autoHeight ? { height: height ?? 1 } : null]}
         injectedJavaScript={script}
         onMessage={handleMessage}
         onShouldStartLoadWithRequest={
           onShouldStartLoadWithRequest
             ? (request) =>
-                onShouldStartLoadWithRequest({ url: request.url, navigationType: request.navigationType })
+                onShouldStartLoadWithRequest({
+                  url: request.url,
+                  navigationType: request.navigationType,
+                  isTopFrame: request.isTopFrame,
+                })
             : undefined
         }
         javaScriptEnabled
+        domStorageEnabled
         originWhitelist={['*']}
         setSupportMultipleWindows={false}
         scrollEnabled={scrollEnabled}

@@ -48,6 +48,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       autoHeight,
       scrollEnabled = true,
       startInLoadingState,
+      viewport,
     } = props;
     const frame = useRef<HTMLIFrameElement>(null);
     const latest = useRef(props);
@@ -73,11 +74,12 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       const css = [injectedStyle ?? '', scrollEnabled ? '' : noScrolling].join('\n').trim();
       return iframeDocument(html, {
         baseUrl,
+        viewport,
         css: css || undefined,
         headScript: iframeChannelScript,
         endScript: [reportsHeight ? heightScript : '', injectedScript ?? ''].join('\n'),
       });
-    }, [html, baseUrl, injectedStyle, injectedScript, reportsHeight, scrollEnabled]);
+    }, [html, baseUrl, viewport, injectedStyle, injectedScript, reportsHeight, scrollEnabled]);
 
     useEffect(() => {
       const listen = (event: MessageEvent) => {

@@ -71,12 +71,14 @@ export function iframeDocument(
   html: string,
   {
     baseUrl,
+    viewport,
     css,
     headScript,
     endScript,
-  }: { baseUrl?: string; css?: string; headScript: string; endScript?: string },
+  }: { baseUrl?: string; viewport?: string; css?: string; headScript: string; endScript?: string },
 ): string {
   const head =
+    (viewport ? viewportTag(viewport) : '') +
     (baseUrl ? `<base href="${htmlAttribute(baseUrl)}">` : '') +
     (css ? `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>` : '') +
     `<script>${headScript}</script>`;
@@ -96,4 +98,13 @@ export function iframeDocument(
 function insertAfterDoctype(html: string, text: string): string {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   return doctype ? doctype[0] + text + html.slice(doctype[0].length) : text + html;
+}
+
+export function viewportTag(viewport: string): string {
+  return `<meta name="viewport" content="${htmlAttribute(viewport)}">`;
+}
+
+/** A script that sets the page's viewport. */
+export function viewportScript(viewport: string): string {
+  return `(function(){var m=document.querySelector('meta[name=viewport]')||document.createElement('meta');m.name='viewport';m.content=${scriptString(viewport)};(document.head||document.documentElement).appendChild(m);})();`;
 }

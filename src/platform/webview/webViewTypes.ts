@@ -8,6 +8,8 @@ export type LoadRequest = {
   url: string;
   /** "click", "other", … as the view reports it; the web twin reports "click" for a followed link. */
   navigationType?: string;
+  /** false for a frame inside the page (reported on iOS only); the web twin reports top-level links only. */
+  isTopFrame?: boolean;
 };
 
 export interface EmbeddedWebViewHandle {
@@ -30,6 +32,8 @@ export type EmbeddedWebViewProps = {
   /** false keeps the request out of the view. Without a handler every request loads. */
   onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
   scrollEnabled?: boolean;
+  /** The page's viewport, e.g. "width=device-width, user-scalable=no". */
+  viewport?: string;
   /** A loading indicator until the page has loaded. */
   startInLoadingState?: boolean;
   /** Media may play without a user gesture, inline and in full screen. */

@@ -1,0 +1,49 @@
+import { memo, useMemo } from 'react';
+
+import { environment } from '../../app/environment';
+import { platform } from '../../platform';
+import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
+import type { LoadRequest } from '../../platform/webview/webViewTypes';
+import { StyleWebView } from '../../styles/StyleWebView';
+import { readingFontCss } from '../../styles/readingFontCss';
+import { loadsInView } from './linkRule';
+import { openOutside } from './openOutside';
+import { WebViewWrapper } from './WebViewWrapper';
+
+const readingStyle = `
+html,body{font-family:"Lato","helvetica neue",helvetica,arial,sans-serif;color:#404040;margin:0;padding:0;
+font-size:20px;line-height:32px;text-align:left!important;background-color:#fff!important;
+-webkit-user-select:none;user-select:none;-webkit-touch-callout:none}
+img{height:auto!important;max-width:100%}
+iframe{width:100%!important}
+.article-body a{color:#0d793d;text-decoration:none;cursor:pointer}`;
+
+/** One HTML fragment of an article body, styled for reading; its links open outside the app. */
+export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: { content: string }) {
+  const source = useMemo(() => ({ html: content, baseUrl: environment.baseUrl }), [content]);
+  const style = useMemo(() => `${readingFontCss()}\n${readingStyle}`, []);
+
+  const onShouldStartLoadWithRequest = (request: LoadRequest) => {
+    if (loadsInView(platform.device.os, request, environment.baseUrl)) return true;
+    openOutside(request.url);
+    return false;
+  };
+
+  return (
+    <WebViewWrapper>
+      <EmbeddedWebView
+        source={source}
+        injectedStyle={style}
+        autoHeight
+        scrollEnabled={false}
+        viewport="width=device-width, user-scalable=no"
+        startInLoadingState
+        freeMedia
+        allowsLinkPreview
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        style={StyleWebView.basic}
+        testID="article-fragment"
+      />
+    </WebViewWrapper>
+  );
+});

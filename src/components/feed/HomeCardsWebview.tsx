@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
+import { StyleWebView } from '../../styles/StyleWebView';
+import { WebViewWrapper } from '../article/WebViewWrapper';
+import { useHiddenWhileCovered } from './useHiddenWhileCovered';
+
+const pageStyle =
+  '*{font-family:Lato,sans-serif;font-size:1.2rem;color:#3f3f3f;font-weight:400;line-height:1.8rem;' +
+  '-webkit-user-select:none;user-select:none}';
+
+/** A web page that sizes itself to its content, inside a scrolling list. */
+export function HomeCardsWebview({ sectionConfig }: { sectionConfig?: { url?: string } }) {
+  const hidden = useHiddenWhileCovered();
+  const url = sectionConfig?.url;
+  const source = useMemo(() => ({ uri: url ?? '' }), [url]);
+  if (!url || hidden) return null;
+  return (
+    <WebViewWrapper>
+      <EmbeddedWebView
+        source={source}
+        injectedStyle={pageStyle}
+        autoHeight
+        scrollEnabled={false}
+        viewport="width=device-width, user-scalable=no"
+        startInLoadingState
+        freeMedia
+        allowsLinkPreview
+        style={StyleWebView.basic}
+        testID="web-card"
+      />
+    </WebViewWrapper>
+  );
+}

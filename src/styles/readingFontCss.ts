@@ -1,0 +1,4 @@
+/** The reading font of embedded article fragments: Lato from the web font host, as phones load it. */
+export function readingFontCss(): string {
+  return "@import url('https://fonts.googleapis.com/css?family=Lato:100,400&display=swap');";
+}
