@@ -19,7 +19,7 @@ jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
   const sentMessages: string[] = [];
-  const WebView = React.forwardRef((props: object, ref: unknown) => {
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({
       postMessage: (text: string) => sentMessages.push(text),
       injectJavaScript: () => {},

@@ -28,10 +28,10 @@ const video: SectionConfig = { url: 'https://v.example/a.mp4', adUrl: 'https://a
 
 describe('home video and web cards', () => {
   it.each([
-    ['a video without an ad tag', <HomeCardsVideo sectionConfig={{ url: video.url }} />],
-    ['a video without an address', <HomeCardsVideo sectionConfig={{ adUrl: video.adUrl }} />],
-    ['a video without settings', <HomeCardsVideo />],
-    ['a web card with an empty address', <HomeCardsWebview sectionConfig={{ url: '' }} />],
+    ['a video without an ad tag', <HomeCardsVideo key="1" sectionConfig={{ url: video.url }} />],
+    ['a video without an address', <HomeCardsVideo key="2" sectionConfig={{ adUrl: video.adUrl }} />],
+    ['a video without settings', <HomeCardsVideo key="3" />],
+    ['a web card with an empty address', <HomeCardsWebview key="4" sectionConfig={{ url: '' }} />],
   ])('draws nothing for %s', async (_case, card) => {
     await renderInList(card);
     expect(screen.queryByTestId('video-player')).toBeNull();
@@ -39,8 +39,8 @@ describe('home video and web cards', () => {
   });
 
   it.each([
-    ['video-player', <HomeCardsVideo sectionConfig={video} />],
-    ['web-card', <HomeCardsWebview sectionConfig={{ url: 'https://site.example/pagina' }} />],
+    ['video-player', <HomeCardsVideo key="5" sectionConfig={video} />],
+    ['web-card', <HomeCardsWebview key="6" sectionConfig={{ url: 'https://site.example/pagina' }} />],
   ])('drops %s while another screen is in front and makes it anew after', async (testID, card) => {
     const navigation = await renderInList(card);
     expect(screen.getByTestId(testID)).toBeTruthy();
