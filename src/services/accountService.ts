@@ -4,7 +4,7 @@ import type { AppContextValue } from '../app/AppContext';
 import { environment } from '../app/environment';
 import { platform } from '../platform';
 import { sendJson, type HttpResult } from './http';
-import { isRecord, readText } from './read';
+import { compact, isRecord, readText } from './read';
 import { unsubscribeReplyTopic } from './replyTopic';
 import { localProvider, readUser, type LoginResult, type User } from './User';
 import { storeUser } from './userStore';
@@ -92,6 +92,21 @@ export function loginResultOf(answer: HttpResult<unknown>): LoginResult {
     return { success: false, message: connectionError };
   }
   return { success: true, user: { ...user, provider: { ...localProvider } }, message: loginSucceeded };
+}
+
+/** What the registration form sends; a field never typed in is left out. */
+export type SiteAccount = { nickname?: string; email?: string; password?: string };
+
+/** Creates a site account; true when the backend accepted it with a JSON answer. Never fails. */
+export async function registerSiteAccount(account: SiteAccount): Promise<boolean> {
+  const answer = await sendJson('POST', `${environment.apiEndpoint}/user`, compact({ ...account }));
+  if (answer.ok && answer.status >= 200 && answer.status <= 299) return true;
+  // The body is not printed: a parse error would quote the answer.
+  console.log(
+    'Registration failed',
+    answer.ok || answer.status !== undefined ? answer.status : answer.error.message,
+  );
+  return false;
 }
 
 /** Deletes the signed-in reader's account and signs them out; true when both happened. Never fails. */
