@@ -2,11 +2,21 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // A CommonJS module: the manifest loader does not compile TypeScript imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readDeployment } = require('./src/app/deployment') as typeof import('./src/app/deployment');
+const { isRelease, readDeployment, releaseProblems } =
+  require('./src/app/deployment') as typeof import('./src/app/deployment');
 
-// Deployment values are fixed when the app is built: they come from QV_* variables of the build's
-// environment and travel in the manifest's `extra` (see README, "Configuration").
-const deployment = readDeployment(process.env);
+type Deployment = ReturnType<typeof readDeployment>;
+
+/** A release build (QV_RELEASE=1) stops here, naming every real host or account id it lacks. */
+function checkedDeployment(env: NodeJS.ProcessEnv): Deployment {
+  const problems = isRelease(env) ? releaseProblems(env) : [];
+  if (problems.length > 0) {
+    throw new Error(
+      `A release build (QV_RELEASE=1) needs the deployment's own values:\n  ${problems.join('\n  ')}`,
+    );
+  }
+  return readDeployment(env);
+}
 
 const trackingUsageDescription =
   "Ti chiediamo di acconsentire all'uso dei dati, in modo da poter continuare a fornirti il miglior servizio possibile e annunci di maggior gradimento.";
@@ -19,7 +29,7 @@ const latoFiles = [
 ];
 const iconFont = './src/assets/fonts/quilvano-ui.ttf';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const manifest = (config: ConfigContext['config'], deployment: Deployment): ExpoConfig => ({
   ...config,
   name: 'Quilvano',
   slug: 'quilvano',
@@ -79,3 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: { displayName: 'Quilvano', deployment },
 });
+
+// Deployment values are fixed when the app is built: they come from QV_* variables of the build's
+// environment and travel in the manifest's `extra` (see README, "Configuration").
+export default ({ config }: ConfigContext): ExpoConfig => manifest(config, checkedDeployment(process.env));

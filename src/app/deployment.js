@@ -54,6 +54,7 @@ const deploymentVariables = {
   QV_IOS_BUNDLE_ID: 'iOS bundle identifier',
   QV_ANDROID_GOOGLE_SERVICES_FILE: 'google-services.json of the Firebase project',
   QV_IOS_GOOGLE_SERVICES_FILE: 'GoogleService-Info.plist of the Firebase project',
+  QV_RELEASE: '"1" for a store build: every host and account id above must then be given',
 };
 
 /** @param {Env} env @param {keyof typeof deploymentVariables} key @returns {string | undefined} */
@@ -111,4 +112,92 @@ function readDeployment(env) {
   };
 }
 
-module.exports = { deploymentVariables, readDeployment };
+/** @param {string} value */
+function isHttpsAddress(value) {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && !/^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/.test(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** @typedef {[key: keyof typeof deploymentVariables, form: string, valid: (value: string) => boolean]} ReleaseRule */
+
+/** @param {keyof typeof deploymentVariables} key @returns {ReleaseRule} */
+const httpsHost = (key) => [key, 'an https address', isHttpsAddress];
+
+/** @param {keyof typeof deploymentVariables} key @returns {ReleaseRule} */
+const outbrainKey = (key) => [
+  key,
+  '25 upper-case letters and digits',
+  (v) => /^[A-Z0-9]{25}$/.test(v) && !v.startsWith('DEMO'),
+];
+
+/** @param {keyof typeof deploymentVariables} key @returns {ReleaseRule} */
+const adsAppId = (key) => [
+  key,
+  "the app's own ca-app-pub-<16 digits>~<10 digits>, not Google's sample id",
+  (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v) && !v.startsWith('ca-app-pub-3940256099942544~'),
+];
+
+/**
+ * What a release build must be given, and the form of each value. The demo defaults fail every form on
+ * purpose (zero ids, demo keys, Google's sample ads ids), so a value copied from them is caught too.
+ * @type {ReleaseRule[]}
+ */
+const releaseRules = [
+  httpsHost('QV_API_ENDPOINT'),
+  httpsHost('QV_BASE_URL'),
+  httpsHost('QV_ACCOUNT_SITE_URL'),
+  httpsHost('QV_PLAYER_SCRIPTS_URL'),
+  httpsHost('QV_IMA_SDK_URL'),
+  httpsHost('QV_RECS_BRIDGE_URL'),
+  [
+    'QV_SITE_DOMAIN',
+    'a domain name',
+    (v) => /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i.test(v) && !/\.example$/i.test(v),
+  ],
+  [
+    'QV_GOOGLE_APP_ID',
+    'a client id ending in .apps.googleusercontent.com',
+    (v) => /^\d+-[a-z0-9]+\.apps\.googleusercontent\.com$/.test(v) && !/^0+-/.test(v),
+  ],
+  [
+    'QV_GOOGLE_IOS_URL_SCHEME',
+    'com.googleusercontent.apps. followed by the client id',
+    (v) => /^com\.googleusercontent\.apps\.\d+-[a-z0-9]+$/.test(v) && !/apps\.0+-/.test(v),
+  ],
+  ['QV_FB_APP_ID', '15 digits', (v) => /^\d{15}$/.test(v) && !/^0+$/.test(v)],
+  ['QV_FB_CLIENT_TOKEN', '32 hexadecimal digits', (v) => /^[0-9a-f]{32}$/i.test(v)],
+  [
+    'QV_ACP_CORE_ID',
+    '<12 hex digits>/<12 hex digits>/launch-<12 hex digits>',
+    (v) => /^[0-9a-f]{12}\/[0-9a-f]{12}\/launch-[0-9a-f]{12}$/i.test(v) && !/^0{12}\//.test(v),
+  ],
+  outbrainKey('QV_OUTBRAIN_KEY_IOS'),
+  outbrainKey('QV_OUTBRAIN_KEY_ANDROID'),
+  adsAppId('QV_ADS_APP_ID_ANDROID'),
+  adsAppId('QV_ADS_APP_ID_IOS'),
+];
+
+/** @param {Env} env */
+function isRelease(env) {
+  const value = text(env, 'QV_RELEASE')?.toLowerCase();
+  return value === '1' || value === 'true';
+}
+
+/**
+ * The variables a release build lacks or has in the wrong form, one line each; empty when the build
+ * may go on.
+ * @param {Env} env @returns {string[]}
+ */
+function releaseProblems(env) {
+  return releaseRules.flatMap(([key, form, valid]) => {
+    const value = text(env, key);
+    if (value === undefined) return [`${key} is not set (${deploymentVariables[key]}: ${form})`];
+    return valid(value) ? [] : [`${key} must be ${form}`];
+  });
+}
+
+module.exports = { deploymentVariables, isRelease, readDeployment, releaseProblems };

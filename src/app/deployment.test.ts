@@ -1,0 +1,100 @@
+import appConfig from '../../app.config';
+import { isRelease, readDeployment, releaseProblems } from './deployment';
+
+/** A deployment of its own: every host on https and every id in its real form. */
+const real = {
+  QV_API_ENDPOINT: 'https://api.quilvano.it/app/v3',
+  QV_BASE_URL: 'https://m.quilvano.it/',
+  QV_ACCOUNT_SITE_URL: 'https://account.quilvano.it',
+  QV_PLAYER_SCRIPTS_URL: 'https://static.quilvano.it/player/v1',
+  QV_IMA_SDK_URL: 'https://static.quilvano.it/player/v1/ima3.js',
+  QV_RECS_BRIDGE_URL: 'https://static.quilvano.it/recs/bridge',
+  QV_SITE_DOMAIN: 'quilvano.it',
+  QV_GOOGLE_APP_ID: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
+  QV_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.123456789012-abcdefghijklmnopqrstuvwxyz012345',
+  QV_FB_APP_ID: '123456789012345',
+  QV_FB_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
+  QV_ACP_CORE_ID: '0a1b2c3d4e5f/6a7b8c9d0e1f/launch-a1b2c3d4e5f6',
+  QV_OUTBRAIN_KEY_IOS: 'QVIOS0123456789ABCDEFGHIJ',
+  QV_OUTBRAIN_KEY_ANDROID: 'QVAND0123456789ABCDEFGHIJ',
+  QV_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+  QV_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
+};
+
+describe('release builds', () => {
+  it.each([
+    ['1', true],
+    ['true', true],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+  ])('QV_RELEASE=%s is a release build: %s', (value, expected) => {
+    expect(isRelease({ QV_RELEASE: value })).toBe(expected);
+  });
+
+  it('accept a deployment that names every host and account id', () => {
+    expect(releaseProblems(real)).toEqual([]);
+  });
+
+  it('name every variable the demo defaults leave unset', () => {
+    const problems = releaseProblems({});
+    expect(problems.map((line) => line.split(' ')[0])).toEqual(Object.keys(real));
+    expect(problems[0]).toBe(
+      'QV_API_ENDPOINT is not set (content backend base URL, ending in /app/v3, no trailing slash: an https address)',
+    );
+  });
+
+  it.each<[string, string]>([
+    ['QV_API_ENDPOINT', 'http://api.quilvano.it/app/v3'],
+    ['QV_API_ENDPOINT', 'https://127.0.0.1:8080/app/v3'],
+    ['QV_BASE_URL', 'https://localhost/site/'],
+    ['QV_ACCOUNT_SITE_URL', 'account.quilvano.it'],
+    ['QV_SITE_DOMAIN', 'quilvano.example'],
+    ['QV_GOOGLE_APP_ID', '000000000000-demo0000000000000000000000000000.apps.googleusercontent.com'],
+    ['QV_FB_APP_ID', '000000000000000'],
+    ['QV_FB_APP_ID', '12345'],
+    ['QV_FB_CLIENT_TOKEN', 'demo'],
+    ['QV_ACP_CORE_ID', '000000000000/000000000000/launch-000000000000'],
+    ['QV_OUTBRAIN_KEY_IOS', 'DEMOIOSKEY000000000000000'],
+    ['QV_OUTBRAIN_KEY_ANDROID', 'qvand0123456789abcdefghij'],
+    ['QV_ADS_APP_ID_ANDROID', 'ca-app-pub-3940256099942544~3347511713'],
+    ['QV_ADS_APP_ID_IOS', 'ca-app-pub-1234567890123456/1234567890'],
+  ])('refuse %s=%s', (key, value) => {
+    expect(releaseProblems({ ...real, [key]: value })).toEqual([
+      expect.stringMatching(new RegExp(`^${key} must be `)),
+    ]);
+  });
+});
+
+describe('the manifest', () => {
+  const saved = process.env;
+  afterEach(() => {
+    process.env = saved;
+  });
+  const manifest = (env: Record<string, string>) => {
+    process.env = { ...saved, ...env };
+    return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  };
+
+  it('of a release build without the real values is refused, naming what is missing', () => {
+    const { QV_FB_APP_ID: _unset, ...withoutFacebook } = real;
+    expect(() => manifest({ ...withoutFacebook, QV_ADS_APP_ID_IOS: 'x', QV_RELEASE: '1' })).toThrow(
+      /QV_RELEASE=1.*\n {2}QV_FB_APP_ID is not set .*\n {2}QV_ADS_APP_ID_IOS must be /,
+    );
+  });
+
+  it('of a release build carries the deployment it was given', () => {
+    const config = manifest({ ...real, QV_RELEASE: '1' });
+    expect(config.extra?.deployment).toEqual(readDeployment(real));
+    expect(JSON.stringify(config.plugins)).toContain('ca-app-pub-1234567890123456~1234567890');
+  });
+
+  it('of the demo build keeps the demo defaults', () => {
+    const config = manifest({});
+    expect(config.extra?.deployment).toMatchObject({
+      apiEndpoint: undefined,
+      fbAppId: '000000000000000',
+      adsAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
+    });
+  });
+});
