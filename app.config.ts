@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // A CommonJS module: the manifest loader does not compile TypeScript imports.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { isRelease, readDeployment, releaseProblems } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/app/deployment') as typeof import('./src/app/deployment');
 
 type Deployment = ReturnType<typeof readDeployment>;
