@@ -4,9 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { it } from 'node:test';
 
-import { articleBySlugOrId } from './articles.ts';
+import { articleBySlugOrId } from './content/articles.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 it("the READMEs' launching-notification examples open articles the demo content has", () => {
   const readme = readFileSync(join(root, 'README.md'), 'utf8');
