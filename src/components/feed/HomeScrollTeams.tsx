@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.adjustToneColor,
     minWidth: '100%',
     minHeight: 55,
+    alignItems: 'flex-start',
     paddingTop: 20,
     paddingBottom: 10,
   },
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   signedPicture: { width: 55, height: 55, borderRadius: 55, borderWidth: 2, borderColor: colors.white },
   picture: { width: 50, height: 50, backgroundColor: colors.white },
   // The columns' pictures are shown in grey tones.
-  grey: { filter: [{ grayscale: 1 }] } as ImageStyle,
+  grey: { filter: 'grayscale(1)' } as ImageStyle,
   columnTitle: { fontSize: 12, fontWeight: '600', color: colors.adjustTone02, width: 50 },
   lower: { marginTop: 10 },
 });
