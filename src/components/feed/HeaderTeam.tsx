@@ -7,6 +7,7 @@ import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
 import type { SectionConfig } from './FeedPage';
 import { SolidFastImage } from './SolidFastImage';
+import { horizontalStrip } from './stripScrolling';
 
 type Props = { settings: SectionConfig; navigation: StackNavigation };
 
@@ -16,10 +17,7 @@ export function HeaderTeam({ settings, navigation }: Props) {
   const background = settings ? settings.background_color : colors.colorSectionHeader;
   return (
     <ScrollView
-      horizontal
-      bounces={false}
-      overScrollMode="never"
-      showsHorizontalScrollIndicator={false}
+      {...horizontalStrip}
       contentContainerStyle={[styles.content, { backgroundColor: background }]}
       testID="team-header"
     >

@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type ImageStyle } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type ImageStyle, type ScrollViewProps } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 
@@ -12,6 +12,7 @@ import { icons } from '../../styles/icons';
 import type { ImageEntry } from '../menu/NavigationInfo';
 import { readFavourites } from './readFavourites';
 import { SolidFastImage } from './SolidFastImage';
+import { horizontalStrip } from './stripScrolling';
 import { noFavourites, teamStrip, type Favourites } from './teamStrip';
 
 type Props = { navigation: StackNavigation };
@@ -34,10 +35,10 @@ export function HomeScrollTeams({ navigation }: Props) {
     };
   }, [drawerStatus]);
 
-  const openFavouritesMenu = useCallback(() => {
+  const openFavouritesMenu = () => {
     setOpenFavourites(true);
     navigation.dispatch(DrawerActions.openDrawer());
-  }, [navigation, setOpenFavourites]);
+  };
 
   const filterArticleByFavTeam = (slug?: string) => {
     const target = slug || 'homepage';
@@ -46,73 +47,66 @@ export function HomeScrollTeams({ navigation }: Props) {
   };
 
   const strip = teamStrip(navInfo, favourites);
-
-  if (strip.face === 'allTeams') {
-    return (
-      <ScrollView
-        horizontal
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        testID="team-strip"
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Scegli i preferiti"
-          testID="team-strip-add"
-          onPress={openFavouritesMenu}
-          style={[StyleButton.button, StyleButton.buttonFeedAdd, styles.disc]}
-        >
-          <LatoText style={[StyleIcon.qvFont, StyleIcon.addIconNormal, styles.addGlyph]}>
-            {icons.add}
-          </LatoText>
-        </Pressable>
-        {strip.teams.map((team, index) => (
-          <TeamButton key={`${team.slug}-${index}`} team={team} onPress={filterArticleByFavTeam} />
-        ))}
-      </ScrollView>
-    );
-  }
+  const add = <AddButton onPress={openFavouritesMenu} dashed={strip.face === 'favourites'} />;
 
   return (
     <ScrollView
-      horizontal
-      bounces={false}
-      overScrollMode="never"
-      showsHorizontalScrollIndicator={false}
-      directionalLockEnabled
-      pinchGestureEnabled={false}
-      nestedScrollEnabled
+      {...horizontalStrip}
+      {...(strip.face === 'favourites' ? nestedStrip : {})}
       contentContainerStyle={styles.content}
       testID="team-strip"
     >
+      {strip.face === 'allTeams' ? add : null}
       {strip.teams.map((team, index) => (
         <TeamButton
           key={`${team.slug}-${index}`}
           team={team}
-          first={index === 0}
+          first={strip.face === 'favourites' && index === 0}
           onPress={filterArticleByFavTeam}
         />
       ))}
-      {strip.columns.map((column, index) => (
-        <ColumnButton
-          key={`${column.slug}-${index}`}
-          column={column}
-          first={index === 0 && favourites.team === ''}
-          onPress={() => navigation.navigate('ArticlesList', { slug: column.slug })}
-        />
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Scegli i preferiti"
-        testID="team-strip-add"
-        onPress={openFavouritesMenu}
-        style={[StyleButton.button, StyleButton.buttonFavoriteAdd, styles.disc]}
-      >
-        <LatoText style={[StyleIcon.qvFont, StyleIcon.addIcon, styles.addGlyph]}>{icons.add}</LatoText>
-      </Pressable>
+      {strip.face === 'favourites'
+        ? strip.columns.map((column, index) => (
+            <ColumnButton
+              key={`${column.slug}-${index}`}
+              column={column}
+              first={index === 0 && favourites.team === ''}
+              onPress={() => navigation.navigate('ArticlesList', { slug: column.slug })}
+            />
+          ))
+        : null}
+      {strip.face === 'favourites' ? add : null}
     </ScrollView>
+  );
+}
+
+// With favourites the strip may sit inside another scroller: one direction per gesture, no pinch.
+const nestedStrip: ScrollViewProps = {
+  directionalLockEnabled: true,
+  pinchGestureEnabled: false,
+  nestedScrollEnabled: true,
+};
+
+// Green and first without favourites; dashed and last after them.
+function AddButton({ dashed, onPress }: { dashed: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Scegli i preferiti"
+      testID="team-strip-add"
+      onPress={onPress}
+      style={[
+        StyleButton.button,
+        dashed ? StyleButton.buttonFavoriteAdd : StyleButton.buttonFeedAdd,
+        styles.disc,
+      ]}
+    >
+      <LatoText
+        style={[StyleIcon.qvFont, dashed ? StyleIcon.addIcon : StyleIcon.addIconNormal, styles.addGlyph]}
+      >
+        {icons.add}
+      </LatoText>
+    </Pressable>
   );
 }
 
