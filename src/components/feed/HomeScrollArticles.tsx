@@ -7,7 +7,7 @@ import { colors } from '../../styles/colors';
 import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary, SectionConfig } from './FeedPage';
 import { openArticle } from './openArticle';
-import { snapStrip } from './snapStrip';
+import { snapItemStyle, snapScrollerStyle, snapToCentre } from './snapScrolling';
 import { SolidFastImage } from './SolidFastImage';
 import { stripSizes } from './stripSizes';
 
@@ -18,7 +18,6 @@ export function HomeScrollArticles({ articles, sectionConfig, navigation }: Prop
   const { width } = useWindowDimensions();
   if (!articles) return null;
   const { cardWidth, snapInterval } = stripSizes(width);
-  const snap = snapStrip(snapInterval);
   const ios = Platform.OS === 'ios';
   const { title, subtitle, image, background_color } = sectionConfig ?? {};
 
@@ -38,11 +37,11 @@ export function HomeScrollArticles({ articles, sectionConfig, navigation }: Prop
       <ScrollView
         horizontal
         testID="article-strip"
-        {...snap.props}
+        {...snapToCentre(snapInterval)}
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-        style={[styles.strip, snap.scrollerStyle]}
+        style={[styles.strip, snapScrollerStyle]}
       >
         {articles.map((article, index) => (
           <View
@@ -52,7 +51,7 @@ export function HomeScrollArticles({ articles, sectionConfig, navigation }: Prop
               styles.cardPlace,
               !ios && styles.cardPlaceAndroid,
               index === articles.length - 1 && styles.lastCardPlace,
-              snap.itemStyle,
+              snapItemStyle,
             ]}
           >
             <StripCard
