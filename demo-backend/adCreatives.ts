@@ -48,8 +48,34 @@ export function registerAdCreatives(app: FastifyInstance, ctx: BackendContext): 
     };
   });
 
-  // An ad tag without ads: the player starts the content at once.
-  app.get('/ads/vast', async (_req, reply) =>
-    reply.type('application/xml').send('<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"/>\n'),
+  // A pre-roll of a few seconds; a unit whose name says "senza-annuncio" has no ad, and the player starts
+  // the content at once.
+  app.get<{ Querystring: Record<string, string | undefined> }>('/ads/vast', async (req, reply) =>
+    reply
+      .type('application/xml')
+      .send((req.query.unit ?? '').includes('senza-annuncio') ? emptyVast : prerollVast),
   );
 }
+
+const emptyVast = '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"/>\n';
+
+const prerollVast = `<?xml version="1.0" encoding="UTF-8"?>
+<VAST version="3.0">
+  <Ad id="qv-demo-preroll">
+    <InLine>
+      <AdSystem>Quilvano demo</AdSystem>
+      <AdTitle>Pubblicità</AdTitle>
+      <Creatives>
+        <Creative>
+          <Linear>
+            <Duration>00:00:04</Duration>
+            <MediaFiles>
+              <MediaFile delivery="progressive" type="video/mp4" width="640" height="360">${ORIGIN}/media/video/ad.mp4</MediaFile>
+            </MediaFiles>
+          </Linear>
+        </Creative>
+      </Creatives>
+    </InLine>
+  </Ad>
+</VAST>
+`;

@@ -203,6 +203,47 @@ function creative(size: string): void {
   ]);
 }
 
+/** The pre-roll ad of the demo player: a few seconds of a coloured card saying it is an ad. */
+function adClip(): void {
+  execFileSync(
+    'ffmpeg',
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      'color=c=0x0b753a:size=640x360:rate=25:duration=4',
+      '-f',
+      'lavfi',
+      '-i',
+      'anullsrc=channel_layout=mono:sample_rate=22050',
+      '-vf',
+      "drawtext=font=Lato:text='Pubblicità':fontcolor=white:fontsize=54:x=(w-tw)/2:y=(h-th)/2-20,drawtext=font=Lato:text='Il video inizia tra poco':fontcolor=white@0.8:fontsize=26:x=(w-tw)/2:y=h/2+40",
+      '-shortest',
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '36',
+      '-preset',
+      'veryslow',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '24k',
+      '-movflags',
+      '+faststart',
+      out('video', 'ad.mp4'),
+    ],
+    { stdio: 'inherit' },
+  );
+}
+
 function video(): void {
   const file = out('video', 'demo.mp4');
   execFileSync(
@@ -262,37 +303,49 @@ function video(): void {
   );
 }
 
-for (let i = 0; i < PICTURE_COUNT; i++) articlePicture(i);
-for (const club of clubs) crest(club.slug, club.initials, club.colors);
-for (const column of columns)
-  square(['columns', `${column.slug}.png`], column.color, column.label, 128, !!column.signature);
-const avatarColors = [
-  '#9e9e9e',
-  '#0b753a',
-  '#c62828',
-  '#1565c0',
-  '#6a1b9a',
-  '#ef6c00',
-  '#00838f',
-  '#5d4037',
-  '#ad1457',
-  '#2e7d32',
-  '#283593',
-  '#f9a825',
-  '#37474f',
-];
-avatarColors.forEach((color, i) =>
-  square(
-    ['avatars', `u${String(i).padStart(2, '0')}.png`],
-    color,
-    i === 0 ? '?' : String.fromCharCode(64 + i),
-    96,
-    true,
-  ),
-);
-square(['strips', 'ultime.png'], '#ffffff33', '24h', 100, false);
-square(['strips', 'mercato.png'], '#ffffff33', '€', 100, false);
-square(['strips', 'storia.png'], '#ffffff33', '★', 100, false);
-for (const size of CREATIVE_SIZES) creative(size);
-video();
-console.log(`media written to ${media}`);
+function all(): void {
+  for (let i = 0; i < PICTURE_COUNT; i++) articlePicture(i);
+  for (const club of clubs) crest(club.slug, club.initials, club.colors);
+  for (const column of columns)
+    square(['columns', `${column.slug}.png`], column.color, column.label, 128, !!column.signature);
+  const avatarColors = [
+    '#9e9e9e',
+    '#0b753a',
+    '#c62828',
+    '#1565c0',
+    '#6a1b9a',
+    '#ef6c00',
+    '#00838f',
+    '#5d4037',
+    '#ad1457',
+    '#2e7d32',
+    '#283593',
+    '#f9a825',
+    '#37474f',
+  ];
+  avatarColors.forEach((color, i) =>
+    square(
+      ['avatars', `u${String(i).padStart(2, '0')}.png`],
+      color,
+      i === 0 ? '?' : String.fromCharCode(64 + i),
+      96,
+      true,
+    ),
+  );
+  square(['strips', 'ultime.png'], '#ffffff33', '24h', 100, false);
+  square(['strips', 'mercato.png'], '#ffffff33', '€', 100, false);
+  square(['strips', 'storia.png'], '#ffffff33', '★', 100, false);
+  for (const size of CREATIVE_SIZES) creative(size);
+  video();
+  adClip();
+  console.log(`media written to ${media}`);
+}
+
+// With names, only those: `npx tsx demo-backend/makeMedia.ts adClip`.
+const only: Record<string, () => void> = { all, adClip, video };
+const asked = process.argv.slice(2);
+for (const name of asked.length > 0 ? asked : ['all']) {
+  const make = only[name];
+  if (!make) throw new Error(`Unknown media: ${name}`);
+  make();
+}

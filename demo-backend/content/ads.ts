@@ -79,7 +79,7 @@ export function advConfig() {
   return { shutdownAllAdvs: false, ads: advOut('homepage', 'webview') };
 }
 
-/** Video ad tag address for the player (an empty VAST answer served by the backend). */
+/** Video ad tag address for the player: a pre-roll, or none for a unit named "senza-annuncio". */
 export function videoAdTag(name: string): string {
   return `${ORIGIN}/ads/vast?unit=${encodeURIComponent(`/qv/app/video/${name}`)}`;
 }
