@@ -41,7 +41,7 @@ describe('start-up', () => {
     expect(view.toJSON()).toBeNull();
     await act(async () => finishAds());
     await screen.findByTestId('screen-ArticlesList');
-    expect(screen.getByText('{"slug":"homepage"}')).toBeTruthy();
+    await waitFor(() => expect(fetchStub.requests.map((r) => r.path)).toContain('/homepage/0'));
     expect(fake.callsOf('ads', 'setRequestConfiguration')[0]?.args[0]).toEqual({
       maxAdContentRating: 'G',
       tagForChildDirectedTreatment: false,
@@ -123,6 +123,33 @@ describe('screen views', () => {
         { screen_name: 'Article', screen_class: 'Article' },
       ]),
     );
+  });
+});
+
+describe('opened notifications', () => {
+  const stackRoutes = () => {
+    const drawer = navigationRef.getRootState();
+    const stack = drawer?.routes[0]?.state as { routes: { name: string; params?: object }[] } | undefined;
+    return stack?.routes.map((route) => [route.name, route.params]);
+  };
+
+  it('one with a slug replaces the screen in front by its article, once', async () => {
+    await render(<App />);
+    await screen.findByTestId('screen-ArticlesList');
+    await act(async () => navigationRef.dispatch(StackActions.push('Article', { articleSlug: 'a' })));
+    await act(async () => fake.openNotification({ data: { slug: 'derby-della-lanterna' } }));
+    expect(stackRoutes()).toEqual([
+      ['ArticlesList', { slug: 'homepage' }],
+      ['Article', { articleSlug: 'derby-della-lanterna' }],
+    ]);
+  });
+
+  it('one without a slug replaces the screen in front by the replies list', async () => {
+    await render(<App />);
+    await screen.findByTestId('screen-ArticlesList');
+    await act(async () => fake.openNotification({ notification: { title: 'Nuova risposta' } }));
+    expect(stackRoutes()).toEqual([['HomeRepliesList', undefined]]);
+    await screen.findByTestId('screen-HomeRepliesList');
   });
 });
 

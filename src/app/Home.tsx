@@ -2,10 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, Platform } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
+import { listenToOpenedNotifications } from './openedNotifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { ScreenFailure } from './ScreenFailure';
 import {
@@ -25,7 +27,7 @@ type ScreenComponent = ComponentType<StackScreenProps<RootStackParamList, any>>;
 
 /** The component of each route. */
 const screens: Record<RouteName, ScreenComponent> = {
-  ArticlesList: RoutePlaceholder,
+  ArticlesList,
   Article: RoutePlaceholder,
   HomeRepliesList: RoutePlaceholder,
   QVWebView: RoutePlaceholder,
@@ -64,6 +66,9 @@ export function Home() {
       active = false;
     };
   }, []);
+
+  const stackShown = initial !== undefined && !modalVisible;
+  useEffect(() => (stackShown ? listenToOpenedNotifications() : undefined), [stackShown]);
 
   if (!initial) return null;
 

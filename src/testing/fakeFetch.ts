@@ -7,7 +7,8 @@ export type FakeAnswer =
   | { status?: number; text: string }
   | { networkError: true }
   | { pending: true };
-type Handler = FakeAnswer | ((request: FakeRequest) => FakeAnswer);
+/** A function may answer later (a promise), so a test can choose the order in which answers arrive. */
+type Handler = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export type FakeFetch = {
   requests: FakeRequest[];
@@ -32,7 +33,7 @@ export function installFakeFetch(base: string, routes: Record<string, Handler> =
     const handler = table.get(`${method} ${path}`);
     const answer: FakeAnswer =
       typeof handler === 'function'
-        ? handler(request)
+        ? await handler(request)
         : (handler ?? { status: 404, json: { message: 'Not found' } });
     if ('networkError' in answer) throw new TypeError('Network request failed');
     if ('pending' in answer) return new Promise<Response>(() => {});

@@ -1,0 +1,191 @@
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useAppContext } from '../../app/AppContext';
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import type { RootStackParamList, StackNavigation } from '../../app/routes';
+import { platform } from '../../platform';
+import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
+import type { AdvOut } from '../ads/AdvConfig';
+import { FooterBanner } from '../ads/FooterBanner';
+import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
+import { createArticlesListModel } from './articlesListModel';
+import type { FeedSection } from './FeedPage';
+import { listHeaderOf, sectionWidget } from './feedSections';
+import { HeaderTeam } from './HeaderTeam';
+import { HidingHeader } from './HidingHeader';
+import { HomeCardsArticles } from './HomeCardsArticles';
+import { HomeLiveResultsWidget } from './HomeLiveResultsWidget';
+import { HomeScrollArticles } from './HomeScrollArticles';
+import { HomeScrollTeams } from './HomeScrollTeams';
+import { TopicsWidget } from './TopicsWidget';
+
+type Props = StackScreenProps<RootStackParamList, 'ArticlesList'>;
+
+const reloadTitle = 'Errore aggiornamento pagina';
+const reloadMessage =
+  'Qualcosa è andato storto e non siamo riusciti a caricare gli articoli. Ti preghiamo di riprovare.';
+
+const showReloadAlert = (reload: () => void) =>
+  platform.alerts.alert(reloadTitle, reloadMessage, [{ text: 'Ricarica', onPress: reload }]);
+
+/** One article list of the backend (the home page or a category), paged as the reader scrolls. */
+export function ArticlesList({ route, navigation }: Props) {
+  const slug = route.params?.slug || 'homepage';
+  const { advOut, setAdvOut, selectedTeam } = useAppContext();
+
+  const [model] = useState(() => createArticlesListModel({ setAdvOut, showReloadAlert }));
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const { refreshing, canonical, trackState, teamHeader } = state;
+
+  useEffect(() => model.setSelectedTeam(selectedTeam), [model, selectedTeam]);
+  useEffect(() => model.show(slug), [model, slug]);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const header = listHeaderOf(slug, selectedTeam);
+  const listHeader = useMemo(() => {
+    if (header === 'team') {
+      return (
+        <ErrorBoundary name="HeaderTeam">
+          <HeaderTeam settings={teamHeader} navigation={navigation} />
+        </ErrorBoundary>
+      );
+    }
+    if (header === 'home') {
+      return (
+        <>
+          <ErrorBoundary name="HomeScrollTeams">
+            <HomeScrollTeams navigation={navigation} />
+          </ErrorBoundary>
+          <ErrorBoundary name="HomeLiveResultsWidget">
+            <HomeLiveResultsWidget navigation={navigation} />
+          </ErrorBoundary>
+        </>
+      );
+    }
+    return null;
+  }, [header, teamHeader, navigation]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedSection; index: number }) => (
+      <FeedRow section={item} index={index} canonical={canonical} advOut={advOut} navigation={navigation} />
+    ),
+    [canonical, advOut, navigation],
+  );
+
+  const sections = state.slug === slug ? state.sections : noSections;
+
+  return (
+    <View style={styles.screen} testID="screen-ArticlesList">
+      {!refreshing && trackState ? <AdobeTrackSetState canonical={canonical} state={trackState} /> : null}
+      <View style={styles.screen}>
+        <HidingHeader refresh={slug === 'homepage' ? model.refresh : undefined} />
+        {refreshing ? (
+          <View style={StyleActivityIndicator.basic} testID="articles-list-loading">
+            <ActivityIndicator size="large" />
+          </View>
+        ) : (
+          <FlatList
+            testID="articles-list"
+            style={styles.list}
+            data={sections}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={listFooter}
+            onEndReached={model.endReached}
+            onEndReachedThreshold={0.5}
+            initialNumToRender={5}
+            maxToRenderPerBatch={5}
+            windowSize={5}
+            overScrollMode="never"
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={model.refresh}
+                progressViewOffset={60}
+                progressBackgroundColor="#fff"
+                style={styles.refreshControl}
+              />
+            }
+            {...barRoom}
+          />
+        )}
+      </View>
+      {!refreshing && canonical && advOut ? (
+        <FooterBanner routeName="ArticleList" canonical={canonical} advOut={advOut} />
+      ) : null}
+    </View>
+  );
+}
+
+const noSections: FeedSection[] = [];
+
+const keyOf = (_section: FeedSection, index: number) => `list-item-${index}`;
+
+type RowProps = {
+  section: FeedSection;
+  index: number;
+  canonical: string | undefined;
+  advOut: AdvOut | undefined;
+  navigation: StackNavigation;
+};
+
+/** One section with its widget; a section that fails to draw costs only its own row. */
+const FeedRow = memo(function FeedRow({ section, index, canonical, advOut, navigation }: RowProps) {
+  const widget = sectionWidget(section);
+  let drawn;
+  switch (widget.kind) {
+    case 'strip':
+      drawn = (
+        <HomeScrollArticles
+          articles={widget.articles}
+          sectionConfig={widget.sectionConfig}
+          navigation={navigation}
+        />
+      );
+      break;
+    case 'cards':
+      drawn = (
+        <HomeCardsArticles
+          articles={widget.articles}
+          advs={widget.advs}
+          canonical={canonical}
+          advOut={advOut}
+          navigation={navigation}
+        />
+      );
+      break;
+    case 'topics':
+      drawn = <TopicsWidget title={widget.title} articles={widget.articles} navigation={navigation} />;
+      break;
+    // The home video card comes with the video player.
+    case 'video':
+    case 'none':
+      return null;
+  }
+  return <ErrorBoundary name={`ArticlesList section ${index}`}>{drawn}</ErrorBoundary>;
+});
+
+const listFooter = (
+  <View style={[StyleActivityIndicator.basic, { marginTop: 20, marginBottom: 50 }]}>
+    <ActivityIndicator size="large" />
+  </View>
+);
+
+// The 60-high top bar floats over the list.
+const barRoom =
+  Platform.OS === 'ios'
+    ? {
+        contentInset: { top: 50 },
+        contentOffset: { x: 0, y: -60 },
+        automaticallyAdjustContentInsets: false,
+      }
+    : { contentContainerStyle: { paddingTop: 60 } };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { backgroundColor: '#dde3e1' },
+  refreshControl: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,127 @@
+import type { AdvOut } from '../ads/AdvConfig';
+import type { TrackState } from '../tracking/TrackingBase';
+import type { FeedSection, SectionConfig } from './FeedPage';
+import { loadFirstPage, loadNextPage } from './feedLoads';
+import { isSelectedTeamPage } from './feedSections';
+
+/** What the articles list draws from. */
+export type ArticlesListState = {
+  /** The list the sections belong to. */
+  slug: string;
+  sections: FeedSection[];
+  /** While set, an activity indicator stands in for the list. */
+  refreshing: boolean;
+  canonical?: string;
+  trackState?: TrackState;
+  teamHeader: SectionConfig;
+};
+
+export type ArticlesListOptions = {
+  setAdvOut(advOut: AdvOut): void;
+  /** Shows the reload alert, whose button runs `reload`. */
+  showReloadAlert(reload: () => void): void;
+};
+
+/**
+ * The list screen's loads and their bookkeeping, without React.
+ *
+ * Overlapping requests: every first-page load supersedes the loads and page requests started before it, whose
+ * answers are then dropped, and only one page request runs at a time. So the list never shows another list's
+ * sections, and no page arrives twice or out of order.
+ */
+export function createArticlesListModel({ setAdvOut, showReloadAlert }: ArticlesListOptions) {
+  let state: ArticlesListState = { slug: '', sections: [], refreshing: true, teamHeader: {} };
+  const listeners = new Set<() => void>();
+  const update = (change: Partial<ArticlesListState>) => {
+    state = { ...state, ...change };
+    for (const listener of listeners) listener();
+  };
+
+  let shownSlug: string | undefined;
+  let selectedTeam: string | undefined;
+  /** Bumped by every first-page load and when the screen goes away. */
+  let token = 0;
+  /** The last page requested. */
+  let counter = 0;
+  /** The last page the shown sections hold (answered, or failed and not asked again). */
+  let handled = 0;
+  let pageInFlight = false;
+
+  const runFirstPageLoad = () => {
+    const current = ++token;
+    pageInFlight = false;
+    const slug = state.slug;
+    void loadFirstPage(slug, {
+      isCurrent: () => current === token,
+      onTeamPage: () => isSelectedTeamPage(slug, selectedTeam),
+      setCanonical: (canonical) => update({ canonical }),
+      setAdvOut,
+      setTrackState: (trackState) => update({ trackState }),
+      replaceSections: (sections, teamHeader) => {
+        update(teamHeader ? { sections, teamHeader } : { sections });
+        counter = 0;
+        handled = 0;
+      },
+      showReloadAlert: () => showReloadAlert(runFirstPageLoad),
+      finish: (replaced) => {
+        // Sections kept from before go on after the last page they hold.
+        if (!replaced) counter = handled;
+        update({ refreshing: false });
+      },
+      canonical: () => state.canonical,
+    });
+  };
+
+  const refresh = () => {
+    update({ refreshing: true });
+    counter = 0;
+    runFirstPageLoad();
+  };
+
+  const endReached = () => {
+    if (state.refreshing || pageInFlight || state.sections.length === 0) return;
+    const page = counter + 1;
+    counter = page;
+    pageInFlight = true;
+    const current = token;
+    void loadNextPage(state.slug, page, {
+      isCurrent: () => current === token,
+      append: (sections) => update({ sections: [...state.sections, ...sections] }),
+      finish: () => {
+        pageInFlight = false;
+        handled = page;
+        update({ refreshing: false });
+      },
+    });
+  };
+
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    getState: () => state,
+    /** Shows a list: on first show and for every new slug the earlier sections go and the list loads. */
+    show(slug: string) {
+      if (slug === shownSlug) return;
+      shownSlug = slug;
+      handled = 0;
+      update({ slug, sections: [] });
+      refresh();
+    },
+    setSelectedTeam(team: string | undefined) {
+      selectedTeam = team;
+    },
+    /** Pull to refresh, and the logo on the home page. */
+    refresh,
+    /** The list reports that its end is near. */
+    endReached,
+    /** The screen goes away: answers still on their way are dropped. */
+    dispose() {
+      token += 1;
+      shownSlug = undefined;
+    },
+  };
+}
+
+export type ArticlesListModel = ReturnType<typeof createArticlesListModel>;

@@ -1,0 +1,124 @@
+import { platform, type HttpMetric } from '../../platform';
+import { asError, getJson } from '../../services/http';
+import { logError } from '../../services/logError';
+import type { AdvOut } from '../ads/AdvConfig';
+import type { TrackState } from '../tracking/TrackingBase';
+import { readFeedPage, type FeedSection, type SectionConfig } from './FeedPage';
+import { pageAddressOf } from './feedAddress';
+
+/** What a first-page load reads from and writes to its screen. */
+export type FirstPageScreen = {
+  /** False once a newer load has started or the screen has gone: the answer is then dropped. */
+  isCurrent(): boolean;
+  onTeamPage(): boolean;
+  setCanonical(canonical: string): void;
+  setAdvOut(advOut: AdvOut): void;
+  setTrackState(state: TrackState): void;
+  /** The page's sections replace the list; `teamHeader` is given on the selected team's page. */
+  replaceSections(sections: FeedSection[], teamHeader: SectionConfig | undefined): void;
+  showReloadAlert(): void;
+  /** Last, in every case; `replaced` tells whether the sections were replaced. */
+  finish(replaced: boolean): void;
+  /** The page canonical the screen holds now. */
+  canonical(): string | undefined;
+};
+
+/** Loads page 0 of a list, timed by a performance metric, and reports views and failures. */
+export async function loadFirstPage(slug: string, screen: FirstPageScreen): Promise<void> {
+  const address = await pageAddressOf(slug, 0);
+  if (!screen.isCurrent()) return;
+  const metric = quietMetric(address);
+  await metric.start();
+  const result = await getJson(address);
+  if (!screen.isCurrent()) {
+    await metric.stop();
+    return;
+  }
+  if (result.status !== undefined) metric.setHttpResponseCode(result.status);
+
+  let replaced = false;
+  let failure: Error | undefined = result.ok ? undefined : result.error;
+  if (result.ok) {
+    try {
+      const page = readFeedPage(result.data);
+      if (page.canonical) screen.setCanonical(page.canonical);
+      if (page.adv_out) screen.setAdvOut(page.adv_out);
+      if (page.adobe_track_state) screen.setTrackState(page.adobe_track_state);
+      const first = page.data?.[0];
+      if (page.data && first) {
+        screen.replaceSections(page.data, screen.onTeamPage() ? (first.section_config ?? {}) : undefined);
+        replaced = true;
+      } else {
+        screen.showReloadAlert();
+        logError(`Received empty data for url ${address}`);
+      }
+    } catch (error) {
+      failure = asError(error);
+    }
+  }
+  if (failure) {
+    logError(`Calling ${address}`);
+    logError(String(failure));
+    logEvent('get_article_list_error', { url: address, error: errorJson(failure) });
+    screen.showReloadAlert();
+  }
+
+  await metric.stop();
+  screen.finish(replaced);
+  const canonical = screen.canonical();
+  if (canonical) logEvent('select_content', { content_type: 'article_list', item_id: canonical });
+}
+
+/** What a page load writes to its screen. */
+export type NextPageScreen = {
+  isCurrent(): boolean;
+  append(sections: FeedSection[]): void;
+  /** Last, whether the page came or not. */
+  finish(): void;
+};
+
+/** Loads a later page of a list and appends its sections; a failure is only logged. */
+export async function loadNextPage(slug: string, page: number, screen: NextPageScreen): Promise<void> {
+  const address = await pageAddressOf(slug, page);
+  const result = await getJson(address);
+  if (!screen.isCurrent()) return;
+  const data = result.ok ? readFeedPage(result.data).data : undefined;
+  if (data) screen.append(data);
+  else logError(`Error rendering more items on page ${address}`);
+  screen.finish();
+}
+
+/** An error as JSON text; an Error's own fields are not enumerable, so they are named. */
+export function errorJson(error: Error): string {
+  return JSON.stringify({ name: error.name, message: error.message });
+}
+
+function logEvent(name: string, params: Record<string, unknown>) {
+  try {
+    platform.analytics.logEvent(name, params).catch(() => {});
+  } catch {
+    // Analytics must never stop a list from showing.
+  }
+}
+
+/** The metric of a request; a metric that fails only loses its timing. */
+function quietMetric(address: string): Pick<HttpMetric, 'start' | 'stop' | 'setHttpResponseCode'> {
+  let metric: HttpMetric | undefined;
+  const attempt = <T>(step: (m: HttpMetric) => T) => {
+    try {
+      return metric ? step(metric) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  try {
+    metric = platform.perf.newHttpMetric(address, 'GET');
+  } catch {
+    metric = undefined;
+  }
+  return {
+    start: async () => void (await attempt((m) => m.start())?.catch(() => {})),
+    stop: async () => void (await attempt((m) => m.stop())?.catch(() => {})),
+    setHttpResponseCode: (code) => void attempt((m) => m.setHttpResponseCode(code)),
+  };
+}

@@ -1,0 +1,35 @@
+import type { AdvSlot } from '../ads/AdvConfig';
+import type { ArticleSummary, FeedSection, SectionConfig } from './FeedPage';
+
+/** Which widget draws a section, with what it draws from; `none` draws nothing. */
+export type SectionWidget =
+  | { kind: 'strip'; articles: ArticleSummary[]; sectionConfig?: SectionConfig }
+  | { kind: 'cards'; articles: ArticleSummary[]; advs?: AdvSlot[] }
+  | { kind: 'video'; sectionConfig: SectionConfig }
+  | { kind: 'topics'; title: string; articles: ArticleSummary[] }
+  | { kind: 'none' };
+
+export function sectionWidget(section: FeedSection): SectionWidget {
+  const { section_type: type, section_config: config, articles } = section;
+  if (type === 'article' && articles && articles.length > 0) {
+    return config?.scroll_direction === 'horizontal'
+      ? { kind: 'strip', articles, sectionConfig: config }
+      : { kind: 'cards', articles, advs: section.advs };
+  }
+  if (type === 'video_player' && config?.url) return { kind: 'video', sectionConfig: config };
+  if (type === 'topic' && articles) return { kind: 'topics', title: config?.title || 'Topic', articles };
+  return { kind: 'none' };
+}
+
+/** The selected team's own list shows the team header. */
+export function isSelectedTeamPage(slug: string, selectedTeam: string | undefined): boolean {
+  return !!selectedTeam && selectedTeam === slug;
+}
+
+/** What the list draws above its first section. */
+export type ListHeader = 'team' | 'home' | 'none';
+
+export function listHeaderOf(slug: string, selectedTeam: string | undefined): ListHeader {
+  if (isSelectedTeamPage(slug, selectedTeam)) return 'team';
+  return slug === 'homepage' ? 'home' : 'none';
+}
