@@ -28,6 +28,7 @@ function mockWidget(name: string) {
 jest.mock('./HomeCardsArticles', () => mockWidget('HomeCardsArticles'));
 jest.mock('./HomeScrollArticles', () => mockWidget('HomeScrollArticles'));
 jest.mock('./TopicsWidget', () => mockWidget('TopicsWidget'));
+jest.mock('./HomeCardsVideo', () => mockWidget('HomeCardsVideo'));
 jest.mock('./HomeScrollTeams', () => mockWidget('HomeScrollTeams'));
 jest.mock('./HeaderTeam', () => mockWidget('HeaderTeam'));
 jest.mock('./HomeLiveResultsWidget', () => mockWidget('HomeLiveResultsWidget'));
@@ -158,6 +159,7 @@ describe('first page', () => {
       { title: 'Speciale', articles: [card(5)] },
       { title: 'Topic', articles: [card(6)] },
     ]);
+    expect(drawn('HomeCardsVideo')).toEqual([{ sectionConfig: homePage.data[4]!.section_config }]);
     expect(drawn('HomeScrollTeams')).toHaveLength(1);
     expect(drawn('HomeLiveResultsWidget')).toHaveLength(1);
     expect(drawn('HeaderTeam')).toHaveLength(0);
@@ -436,7 +438,10 @@ describe('odd sections', () => {
     { name: 'articles empty', section: { section_type: 'article', articles: [] } },
     { name: 'articles not a list', section: { section_type: 'article', articles: { 0: card(90) } } },
     { name: 'a topic without articles', section: { section_type: 'topic', section_config: { title: 'T' } } },
-    { name: 'a video without url', section: { section_type: 'video_player', section_config: {} } },
+    {
+      name: 'a video without url',
+      section: { section_type: 'video_player', section_config: { adUrl: 'a' } },
+    },
     { name: 'null', section: null },
     { name: 'a number', section: 7 },
     {
@@ -455,6 +460,7 @@ describe('odd sections', () => {
     const titles = drawnTitles();
     expect(titles).toEqual(expect.arrayContaining(['Titolo 1', 'Titolo 2']));
     expect(titles).not.toContain('Titolo 90');
+    expect(drawn('HomeCardsVideo')).toEqual([]);
     expect(fake.alerts).toEqual([]);
   });
 

@@ -16,6 +16,7 @@ import { listHeaderOf, sectionWidget } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
 import { HidingHeader } from './HidingHeader';
 import { HomeCardsArticles } from './HomeCardsArticles';
+import { HomeCardsVideo } from './HomeCardsVideo';
 import { HomeLiveResultsWidget } from './HomeLiveResultsWidget';
 import { HomeScrollArticles } from './HomeScrollArticles';
 import { HomeScrollTeams } from './HomeScrollTeams';
@@ -160,8 +161,9 @@ const FeedRow = memo(function FeedRow({ section, index, canonical, advOut, navig
     case 'topics':
       drawn = <TopicsWidget title={widget.title} articles={widget.articles} navigation={navigation} />;
       break;
-    // The home video card comes with the video player.
     case 'video':
+      drawn = <HomeCardsVideo sectionConfig={widget.sectionConfig} />;
+      break;
     case 'none':
       return null;
   }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -19,11 +20,15 @@ const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator<RootStackParamList>();
 
 let fetchStub: FakeFetch;
-let context: AppContextValue;
+const contextRef: { current?: AppContextValue } = {};
 function ReadContext() {
-  context = useAppContext();
+  const value = useAppContext();
+  useEffect(() => {
+    contextRef.current = value;
+  });
   return null;
 }
+const context = () => contextRef.current as AppContextValue;
 
 beforeEach(() => {
   fetchStub = installFakeFetch(api, {
@@ -69,7 +74,7 @@ describe('the replies bell', () => {
   it('asks the signed-in reader’s count and shows it on a green bell', async () => {
     await renderBar({ user: { id: 101 } });
     expect(countRequests()).toEqual([`${api}/user/101/comment-notification/count`]);
-    expect(context.repliesCount).toBe(3);
+    expect(context().repliesCount).toBe(3);
     expect(screen.getByTestId('header-badge')).toHaveTextContent(' 3');
     expect(bellColour()).toBe(colors.brandQv05);
   });
@@ -83,7 +88,7 @@ describe('the replies bell', () => {
   ])('$name: a grey bell without badge', async ({ answer, count }) => {
     fetchStub.on('GET /user/101/comment-notification/count', answer);
     await renderBar({ user: { id: 101 } });
-    expect(context.repliesCount).toBe(count);
+    expect(context().repliesCount).toBe(count);
     expect(screen.queryByTestId('header-badge')).toBeNull();
     expect(bellColour()).toBe(colors.adjustTone13);
   });
@@ -96,16 +101,16 @@ describe('the replies bell', () => {
 
   it('asks again for a reader who signs in while the bar shows, and hides the bell at sign-out', async () => {
     await renderBar({ user: { id: 102 } });
-    expect(context.repliesCount).toBe(0);
-    await act(async () => context.setUser({ id: 101 }));
+    expect(context().repliesCount).toBe(0);
+    await act(async () => context().setUser({ id: 101 }));
     await waitFor(() => expect(screen.getByTestId('header-badge')).toHaveTextContent(' 3'));
     expect(countRequests()).toEqual([
       `${api}/user/102/comment-notification/count`,
       `${api}/user/101/comment-notification/count`,
     ]);
-    await act(async () => context.setUser(undefined));
+    await act(async () => context().setUser(undefined));
     expect(screen.queryByTestId('header-bell')).toBeNull();
-    expect(context.repliesCount).toBe(3);
+    expect(context().repliesCount).toBe(3);
   });
 
   it('encodes the reader’s id in the address', async () => {
@@ -125,7 +130,7 @@ describe('menu and logo', () => {
     await renderBar();
     await fireEvent.press(screen.getByTestId('open-menu'));
     await waitFor(() =>
-      expect(navigationRef.getRootState().history).toContainEqual({ type: 'drawer', status: 'open' }),
+      expect(navigationRef.getRootState()?.history ?? []).toContainEqual({ type: 'drawer', status: 'open' }),
     );
   });
 
