@@ -83,6 +83,7 @@ test.describe('on a later visit', () => {
     const menu = page.getByTestId('navigation-menu');
     await expect(menu).toBeVisible();
     const section = menu
+      .getByTestId('menu-sections')
       .getByRole('button')
       .filter({ hasNotText: /^Home$/ })
       .first();
@@ -90,6 +91,7 @@ test.describe('on a later visit', () => {
     await section.click();
     await expect(page).not.toHaveURL(/\/lista\/homepage$/);
     await expect(page).toHaveURL(/\/(lista\/[^/]+|pagina\?uri=.+)$/);
+    await expect(menu).not.toBeInViewport();
   });
 
   test('the app still becomes ready when the backend fails its start-up calls', async ({ page, request }) => {

@@ -139,7 +139,13 @@ export interface AppleSignInResult {
   nonce: string;
 }
 
+export interface AppleSignInButtonProps {
+  onPress: () => void;
+}
+
 export interface AppleSignIn {
+  /** The platform's own "Sign in with Apple" button: black, sign-in kind, fully rounded. */
+  SignInButton: ComponentType<AppleSignInButtonProps>;
   /** Sign in with Apple exists on iOS 13 and later only. */
   isAvailable(): Promise<boolean>;
   /** Operation login; rejects with code "ERR_REQUEST_CANCELED" when the reader backs out. */

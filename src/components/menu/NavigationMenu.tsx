@@ -1,45 +1,193 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
+import { platform } from '../../platform';
+import { replyTopicOf } from '../../services/User';
+import { colors } from '../../styles/colors';
+import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
-import { StyleCommons } from '../../styles';
-import { Typo } from '../../styles/Typo';
+import { StyleButton, StyleCommons, StyleIcon, StyleSwitch, Typo } from '../../styles';
+import { registerSocialUser, silentRelogin, subscribeRepliesOnFirstSignIn } from './accountTasks';
+import { changePushSwitch, readPushSwitch } from './favouritesStore';
+import { menuTarget } from './menuDestinations';
+import type { NavigationInfo } from './NavigationInfo';
+import { NavigationMenuAccount } from './NavigationMenuAccount';
+import { NavigationMenuFavourites } from './NavigationMenuFavourites';
+import { NavigationMenuLogin } from './NavigationMenuLogin';
+import { NavigationMenuTabs } from './NavigationMenuTabs';
 
-/** The side menu: for now the site's sections from the navigation record, each opening its list or page. */
+// After the drawer closes, the next opening starts again from the menu face in login mode.
+const resetDelayMs = 200;
+
+// react-native-web colours the thumb of a switched-on switch with a prop of its own.
+const webSwitchColours: Record<string, string> =
+  Platform.OS === 'web' ? { activeThumbColor: StyleSwitch.thumbColor } : {};
+
+function hasAllLists(navInfo: NavigationInfo): navInfo is Required<NavigationInfo> {
+  return Boolean(navInfo.menu && navInfo.teams && navInfo.editorials);
+}
+
+/**
+ * The side drawer's content: the menu, the login panel or the favourites chooser. It also runs the account
+ * work of the run: the silent re-login, the backend registration of social sign-ins, the reply topic.
+ */
 export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
-  const { navInfo } = useAppContext();
-  // The drawer closes on its way out, so the chosen list or page is what the reader sees.
-  const open = (destination: string) => {
-    if (destination.startsWith('http')) {
-      navigation.navigate('Home', { screen: 'QVWebView', params: { uri: destination } });
-    } else {
-      navigation.navigate('Home', { screen: 'ArticlesList', params: { slug: destination } });
-    }
+  const context = useAppContext();
+  const { user, navInfo, openFavourites, setOpenFavourites, setSelectedTeam } = context;
+  const drawerOpen = useDrawerStatus() === 'open';
+  const [pushOn, setPushOn] = useState(false);
+  const [loginPanel, setLoginPanel] = useState(false);
+  const [registerMode, setRegisterMode] = useState(false);
+
+  // The account work of the run outlives any one drawing: it always sees the latest state.
+  const account = useRef(context);
+  useEffect(() => {
+    account.current = context;
+  });
+
+  useEffect(() => {
+    void silentRelogin(account.current);
+    return platform.auth.onAuthStateChanged((authUser) => {
+      if (authUser) void registerSocialUser(account.current, authUser);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (replyTopicOf(user) !== undefined && user) void subscribeRepliesOnFirstSignIn(user);
+  }, [user]);
+
+  // Read when the drawer is created and each time it is found open.
+  const firstRead = useRef(true);
+  useEffect(() => {
+    if (!drawerOpen && !firstRead.current) return;
+    firstRead.current = false;
+    let active = true;
+    void readPushSwitch().then((shown) => {
+      if (active && shown !== undefined) setPushOn(shown);
+    });
+    return () => {
+      active = false;
+    };
+  }, [drawerOpen]);
+
+  useEffect(() => {
+    if (drawerOpen) return;
+    const timer = setTimeout(() => {
+      setLoginPanel(false);
+      setRegisterMode(false);
+      setOpenFavourites(false);
+    }, resetDelayMs);
+    return () => clearTimeout(timer);
+  }, [drawerOpen, setOpenFavourites]);
+
+  const handleNavigation = (destination: string) => {
+    const target = menuTarget(destination);
+    navigation.navigate('Home', { screen: target.route, params: target.params });
+    if (target.route === 'ArticlesList') setSelectedTeam(target.selectedTeam);
     navigation.closeDrawer();
   };
+  const toggleLoginMenu = () => setLoginPanel((shown) => !shown);
+
+  const changePush = (on: boolean) => {
+    void changePushSwitch(on).then((shown) => {
+      if (shown !== undefined) setPushOn(shown);
+    });
+  };
+
+  if (openFavourites) return <NavigationMenuFavourites firstLaunchModal={false} />;
+  if (loginPanel) {
+    return (
+      <NavigationMenuLogin
+        isRegister={registerMode}
+        toggleRegister={() => setRegisterMode((register) => !register)}
+        toggleLoginMenu={toggleLoginMenu}
+      />
+    );
+  }
+
+  const signedIn = Boolean(user);
   return (
-    <ScrollView style={[StyleCommons.navigationMenu, styles.menu]} testID="navigation-menu">
-      {(navInfo.menu ?? []).map((entry, index) => {
-        const destination = entry.url || entry.slug;
-        return entry.title && destination ? (
-          <Pressable
-            key={`${destination}-${index}`}
-            accessibilityRole="button"
-            onPress={() => open(destination)}
-            style={styles.item}
-          >
-            <LatoText style={Typo.textPrimaryParagraph}>{entry.title}</LatoText>
-          </Pressable>
-        ) : null;
-      })}
-      <View style={styles.end} />
+    <ScrollView
+      style={[signedIn ? StyleCommons.navigationMenuLogged : StyleCommons.navigationMenu, styles.menu]}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+      testID="navigation-menu"
+    >
+      <Image
+        source={
+          signedIn
+            ? require('../../assets/img/logo-quilvano.png')
+            : require('../../assets/img/logo-quilvano-dark.png')
+        }
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Quilvano"
+      />
+      {signedIn ? (
+        <NavigationMenuAccount />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={toggleLoginMenu}
+          style={[StyleButton.full, StyleButton.rounded, StyleButton.primary, styles.login]}
+          testID="menu-login"
+        >
+          <LatoText style={[StyleIcon.qvFont, StyleIcon.buttonSmall, StyleIcon.white]}>{icons.lock}</LatoText>
+          <LatoText style={[Typo.textPrimaryBold, styles.white]}>Accedi</LatoText>
+        </Pressable>
+      )}
+      <View style={styles.pushRow}>
+        <LatoText style={[Typo.textPrimaryBold, signedIn ? styles.white : styles.grey, styles.pushText]}>
+          Attiva le notifiche push
+        </LatoText>
+        <View style={Platform.OS === 'ios' ? styles.switchBehind : undefined}>
+          <Switch
+            accessibilityLabel="Attiva le notifiche push"
+            value={pushOn}
+            onValueChange={changePush}
+            thumbColor={StyleSwitch.thumbColor}
+            trackColor={signedIn ? StyleSwitch.trackColorLogged : StyleSwitch.trackColor}
+            ios_backgroundColor="#FFF"
+            {...webSwitchColours}
+          />
+        </View>
+      </View>
+      {hasAllLists(navInfo) ? (
+        <NavigationMenuTabs navInfo={navInfo} navigate={handleNavigation} />
+      ) : (
+        <ActivityIndicator size="large" style={styles.waiting} testID="menu-waiting" />
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, paddingTop: 40 },
-  item: { paddingVertical: 12, paddingHorizontal: 20 },
-  end: { height: 80 },
+  menu: { flex: 1 },
+  content: { paddingTop: 20 },
+  logo: { width: 160, height: 34, marginLeft: 20, marginBottom: 16 },
+  login: { marginHorizontal: 15, width: 'auto' },
+  white: { color: colors.white },
+  grey: { color: colors.adjustTone02 },
+  pushRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  pushText: { flex: 1 },
+  switchBehind: { backgroundColor: '#FFF', borderRadius: 16 },
+  waiting: { marginTop: 40 },
 });

@@ -1,37 +1,201 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { LatoText } from '../../styles/LatoText';
-import { StyleButton } from '../../styles';
-import { Typo } from '../../styles/Typo';
+import { useAppContext } from '../../app/AppContext';
+import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
+import { icons } from '../../styles/icons';
+import { LatoText } from '../../styles/LatoText';
+import { StyleIcon, Typo } from '../../styles';
+import { SolidFastImage } from '../feed/SolidFastImage';
+import { selectableEntries } from './favourites';
+import { readFavourites } from '../feed/readFavourites';
+import { chooseTeam, toggleColumn } from './favouritesStore';
 
 type Props = { firstLaunchModal?: boolean; controlModal?: () => void };
 
-/** The favourites chooser; on the first launch it greets the reader and closes through `controlModal`. */
+const toneOf = (chosen: boolean) => (chosen ? baseColors.adjustToneC05 : baseColors.adjustToneC03);
+
+// Column pictures in grey tones; the browser and Android apply it, iOS shows the picture as it is.
+const greyscale: ViewStyle = { filter: 'grayscale(1)' };
+
+/**
+ * The favourites chooser: one team and any number of columns, each stored and subscribed as a push topic.
+ * On the first launch it greets the reader and closes through `controlModal`.
+ */
 export function NavigationMenuFavourites({ firstLaunchModal, controlModal }: Props) {
+  const { navInfo } = useAppContext();
+  const { width } = useWindowDimensions();
+  const [team, setTeam] = useState('');
+  const [columns, setColumns] = useState<string[]>([]);
+
+  useEffect(() => {
+    let active = true;
+    void readFavourites().then((stored) => {
+      if (!active) return;
+      setTeam(stored.team);
+      setColumns(stored.columns);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const onTeam = async (slug: string) => {
+    const shown = await chooseTeam(team, slug);
+    if (shown !== undefined) setTeam(shown);
+  };
+  const onColumn = async (slug: string) => {
+    const shown = await toggleColumn(columns, slug);
+    if (shown !== undefined) setColumns(shown);
+  };
+
   return (
-    <View style={styles.sheet} testID="favourites-chooser">
+    <ScrollView
+      style={styles.chooser}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      testID="favourites-chooser"
+    >
       {firstLaunchModal ? (
-        <LatoText style={[Typo.textPrimaryH6, styles.title]}>Benvenuto su Quilvano</LatoText>
-      ) : null}
-      <LatoText style={[Typo.textPrimaryParagraph, styles.text]}>
-        Scegli la tua squadra del cuore e le rubriche che vuoi seguire.
-      </LatoText>
-      <Pressable
-        accessibilityRole="button"
-        testID="favourites-close"
-        onPress={controlModal}
-        style={[StyleButton.full, StyleButton.rounded, StyleButton.primary]}
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Chiudi"
+            testID="favourites-close"
+            onPress={controlModal}
+            style={[styles.close, { marginLeft: width * 0.85 - 15 }]}
+          >
+            <LatoText style={[StyleIcon.qvFont, styles.closeGlyph]}>{icons.close}</LatoText>
+          </Pressable>
+          <View style={styles.intro}>
+            <LatoText style={[Typo.textPrimaryH5, styles.dark]}>
+              Scegli la squadra e le rubriche che vuoi seguire
+            </LatoText>
+            <LatoText style={[Typo.textPrimaryCaption, styles.dark]}>
+              Compariranno nel menu veloce e potrai ricevere le notifiche.
+            </LatoText>
+          </View>
+        </>
+      ) : (
+        <View style={styles.intro}>
+          <LatoText style={[Typo.textPrimaryH5, styles.dark]}>Seleziona le sezioni che vuoi seguire</LatoText>
+          <LatoText style={[Typo.textPrimaryCaption, styles.dark]}>
+            Compariranno nel menu veloce in alto in homepage.
+          </LatoText>
+        </View>
+      )}
+
+      <LabelBand title="Segui la tua squadra" />
+      <ScrollView
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        directionalLockEnabled
+        pinchGestureEnabled={false}
+        contentContainerStyle={styles.teams}
       >
-        <LatoText style={[Typo.textPrimaryBold, styles.buttonText]}>Chiudi</LatoText>
-      </Pressable>
+        {selectableEntries(navInfo.teams).map((entry) => {
+          const chosen = entry.slug === team;
+          return (
+            <Pressable
+              key={entry.slug}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title ?? entry.slug}
+              aria-selected={chosen}
+              testID={`favourite-team-${entry.slug}`}
+              onPress={() => void onTeam(entry.slug)}
+              style={[styles.teamTile, { backgroundColor: toneOf(chosen) }]}
+            >
+              <SolidFastImage sourceUri={entry.icon} style={styles.crest} contentFit="contain" />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <LabelBand title="Rubriche" />
+      <View style={styles.columns}>
+        {selectableEntries(navInfo.editorials).map((entry) => {
+          const chosen = columns.includes(entry.slug);
+          return (
+            <Pressable
+              key={entry.slug}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title ?? entry.slug}
+              aria-selected={chosen}
+              testID={`favourite-column-${entry.slug}`}
+              onPress={() => void onColumn(entry.slug)}
+              style={[styles.pill, { backgroundColor: toneOf(chosen) }]}
+            >
+              <View style={[styles.columnPicture, greyscale]}>
+                <SolidFastImage sourceUri={entry.icon} style={styles.columnImage} contentFit="cover" />
+              </View>
+              <View style={styles.columnText}>
+                <LatoText style={[Typo.textPrimaryBold, styles.white]}>{entry.title}</LatoText>
+                {entry.signature ? (
+                  <LatoText style={[Typo.textPrimaryCaption, styles.white]}>{entry.signature}</LatoText>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+function LabelBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <LatoText style={styles.bandText}>{title}</LatoText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: 20, gap: 16, backgroundColor: colors.light },
-  title: { color: colors.primary },
-  text: { color: colors.dark },
-  buttonText: { color: colors.white, textAlign: 'center', flex: 1 },
+  chooser: { flex: 1, backgroundColor: colors.light },
+  content: { paddingBottom: 60, paddingTop: 20 },
+  close: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
+  closeGlyph: { fontSize: 30, color: colors.dark },
+  intro: { paddingHorizontal: 20, paddingVertical: 10, gap: 4 },
+  dark: { color: colors.dark },
+  white: { color: colors.white },
+  band: {
+    width: '92%',
+    backgroundColor: colors.white,
+    borderTopRightRadius: 50,
+    borderBottomRightRadius: 50,
+    paddingVertical: 12,
+    paddingLeft: 20,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  bandText: { fontSize: 16, fontWeight: '600', color: colors.dark },
+  teams: { paddingHorizontal: 20, paddingVertical: 10, gap: 10 },
+  teamTile: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  crest: { width: 42, height: 42 },
+  columns: { alignItems: 'center', gap: 10, paddingVertical: 10 },
+  pill: {
+    width: '91%',
+    minHeight: 50,
+    borderRadius: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+  },
+  columnPicture: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: colors.white,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  columnImage: { width: '100%', height: '100%' },
+  columnText: { flex: 1, marginLeft: 12, paddingRight: 16 },
 });

@@ -5,6 +5,7 @@ import {
   createListeners,
   emitInterstitialEvent,
 } from '../listeners';
+import { FakeAppleSignInButton } from './FakeAppleSignInButton';
 import { createFakeBannerView, type BannerOutcome, type BannerRequest } from './FakeBannerView';
 import {
   AuthorizationStatus,
@@ -265,6 +266,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       signOut: async () => {},
     },
     apple: {
+      SignInButton: FakeAppleSignInButton,
       isAvailable: async () => os === 'ios',
       signIn: async () => ({ identityToken: 'fake-apple-identity-token', nonce: 'fake-nonce' }),
     },

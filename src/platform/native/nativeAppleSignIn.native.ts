@@ -2,6 +2,7 @@ import { AppleAuthenticationScope, isAvailableAsync, signInAsync } from 'expo-ap
 import { CryptoDigestAlgorithm, digestStringAsync, randomUUID } from 'expo-crypto';
 
 import type { AppleScope, AppleSignIn } from '../types';
+import { NativeAppleSignInButton } from './NativeAppleSignInButton.native';
 
 const scopes: Record<AppleScope, AppleAuthenticationScope> = {
   email: AppleAuthenticationScope.EMAIL,
@@ -9,6 +10,7 @@ const scopes: Record<AppleScope, AppleAuthenticationScope> = {
 };
 
 export const nativeAppleSignIn: AppleSignIn = {
+  SignInButton: NativeAppleSignInButton,
   isAvailable: () => isAvailableAsync(),
   // Apple is given the nonce's SHA-256 and the authentication service the nonce itself, which it hashes to compare.
   signIn: async (requested) => {

@@ -1,5 +1,6 @@
 import type { AppleSignIn, Facebook, GoogleSignIn } from '../types';
 import { chooseDemoIdentity, demoIdentities } from './demoIdentities';
+import { WebAppleSignInButton } from './WebAppleSignInButton';
 
 export function createWebFacebook(): Facebook {
   let accessToken: string | null = null;
@@ -31,6 +32,7 @@ export function createWebGoogleSignIn(): GoogleSignIn {
 /** Sign in with Apple is an iOS button, so the browser says it is unavailable; called anyway, it still works. */
 export function createWebAppleSignIn(): AppleSignIn {
   return {
+    SignInButton: WebAppleSignInButton,
     isAvailable: async () => false,
     signIn: async () => {
       if (!(await chooseDemoIdentity('apple.com'))) {
