@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import type { AdvSlot } from '../ads/AdvConfig';
 import type { ArticleDetail } from './ArticleDetail';
 import {
@@ -143,5 +145,32 @@ describe('the reading sequence', () => {
       '10',
       '10c',
     ]);
+  });
+});
+
+describe('mergeSequenceExtras, for any article', () => {
+  const small = fc.integer({ min: -1, max: 5 });
+  const slots = fc.array(
+    fc.record({ before: small, adv: fc.record({ type: fc.constantFrom('dfp', 'outbrain', 'x') }) }),
+    {
+      maxLength: 6,
+    },
+  );
+  const card = fc.option(fc.record({ before: small, url: fc.constant('https://site.example/c') }), {
+    nil: undefined,
+  });
+  const records = fc.array(fc.record({ id: fc.integer({ min: 1, max: 50 }) }), { maxLength: 5 });
+
+  it('changes nothing when a result is merged again with the same slots and no cards', () => {
+    fc.assert(
+      fc.property(records, slots, card, card, records, (relatedList, advs, webview, videoCard, more) => {
+        const first = initialSequence(
+          article({ related: relatedList, advs, webview, video_player: videoCard }),
+        );
+        expect(mergeSequenceExtras(first, advs)).toEqual(first);
+        const grown = more.reduce((items, next) => continuedSequence(items, next, advs), first);
+        expect(mergeSequenceExtras(grown, advs)).toEqual(grown);
+      }),
+    );
   });
 });
