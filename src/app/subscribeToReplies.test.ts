@@ -1,7 +1,7 @@
 import { AuthorizationStatus, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { performLogout } from '../services/accountService';
-import { subscribeToReplies } from './subscribeToReplies';
+import { subscribeToReplies, subscribeToRepliesOnFirstSignIn } from './subscribeToReplies';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -106,3 +106,42 @@ async function waitUntil(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 50 && !condition(); i += 1) await Promise.resolve();
   expect(condition()).toBe(true);
 }
+
+describe('on the first sign-in on this device', () => {
+  it.each([
+    ['no stored preference', undefined, ['42'], 'true'],
+    ['the preference on', 'true', [], 'true'],
+    ['the preference off', 'false', [], 'false'],
+  ])('with %s subscribes to %j', async (_, preference, topics, stored) => {
+    if (preference !== undefined) fake.storage.set('repliesNotificationPreference', preference);
+    await subscribeToRepliesOnFirstSignIn({ id: 42 });
+    expect([...fake.topics]).toEqual(topics);
+    expect(fake.storage.get('repliesNotificationPreference')).toBe(stored);
+  });
+
+  it('subscribes whatever the permission answers', async () => {
+    fake.setPermission(AuthorizationStatus.DENIED);
+    await subscribeToRepliesOnFirstSignIn({ id: 42 });
+    expect([...fake.topics]).toEqual(['42']);
+  });
+
+  it('a failure goes to the console log and stores nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fake.reject('messaging', 'subscribeToTopic', new Error('offline'));
+    await subscribeToRepliesOnFirstSignIn({ id: 42 });
+    expect(log).toHaveBeenCalledWith('Error setting notification enable', expect.any(Error));
+    expect(fake.storage.has('repliesNotificationPreference')).toBe(false);
+  });
+
+  it('a sign-out while it waits for the permission: no topic, nothing stored', async () => {
+    let grant!: (status: AuthorizationStatus) => void;
+    fake.script('messaging', 'requestPermission', () => new Promise((resolve) => (grant = resolve)));
+    const subscribing = subscribeToRepliesOnFirstSignIn({ id: 42 });
+    await waitUntil(() => fake.callsOf('messaging', 'requestPermission').length === 1);
+    await performLogout({ user: { id: 42 }, setUser: () => {} });
+    grant(AuthorizationStatus.AUTHORIZED);
+    await subscribing;
+    expect([...fake.topics]).toEqual([]);
+    expect(fake.storage.has('repliesNotificationPreference')).toBe(false);
+  });
+});
