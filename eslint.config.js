@@ -10,6 +10,8 @@ module.exports = defineConfig([
       '**/*.json',
       'node_modules/**',
       'dist/**',
+      'dist.next-*/**',
+      'dist.old-*/**',
       'dist-native/**',
       'coverage/**',
       'test-results/**',

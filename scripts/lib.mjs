@@ -1,6 +1,7 @@
 // Shared by the project's commands: installing what is missing, finding Chromium, running steps.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -74,13 +75,52 @@ export async function ensureChromium() {
   return installed;
 }
 
-/** The web build the demo backend serves, made by Expo's exporter. */
+/**
+ * The web build the demo backend serves, made by Expo's exporter. It is built into a folder of its own
+ * and then swapped in whole, so a server already running on the old build never serves a half-written one.
+ */
 export async function exportWeb(outputDir = 'dist') {
+  const target = path.resolve(root, outputDir);
+  const fresh = `${target}.next-${process.pid}`;
+  const old = `${target}.old-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
   log(`Building the web app (expo export --platform web → ${outputDir})`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     env: expoEnv,
   });
-  if (code !== 0) throw new Error('The web build failed');
+  if (code !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
+    throw new Error('The web build failed');
+  }
+  if (existsSync(target)) renameSync(target, old);
+  renameSync(fresh, target);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** The port a command serves on: PORT when given (a whole number 1–65535, or 0 for any free port). */
+export function readPort(value, fallback, name = 'PORT') {
+  const text = value?.trim();
+  if (!text) return fallback;
+  if (!/^\d+$/.test(text) || Number(text) > 65535) {
+    throw new Error(`${name} must be a number from 1 to 65535 (or 0 for any free port), not "${value}".`);
+  }
+  return Number(text);
+}
+
+/** Why the port cannot be served on 127.0.0.1, in one line; undefined when it is free. */
+export function portProblem(port, name = 'PORT') {
+  if (port === 0) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) =>
+      resolve(
+        error.code === 'EADDRINUSE'
+          ? `Port ${port} is already in use on 127.0.0.1 (another npm start?): stop that server or choose another, e.g. ${name}=${port === 65535 ? port - 1 : port + 1}.`
+          : `Port ${port} cannot be used on 127.0.0.1 (${error.code ?? error.message}): choose another with ${name}=….`,
+      ),
+    );
+    probe.listen({ port, host: '127.0.0.1', exclusive: true }, () => probe.close(() => resolve(undefined)));
+  });
 }
 
 export function packageVersion(name) {

@@ -1,0 +1,76 @@
+// The checks npm start makes before it builds.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { portProblem, readPort, root } from './lib.mjs';
+
+function listen() {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen({ port: 0, host: '127.0.0.1' }, () => resolve(server));
+  });
+}
+
+function npmStart(env) {
+  return new Promise((resolve) => {
+    execFile(
+      process.execPath,
+      [path.join(root, 'scripts', 'start.mjs')],
+      { cwd: root, env: { ...process.env, ...env }, timeout: 60_000 },
+      (error, stdout, stderr) => resolve({ code: error ? error.code : 0, stdout, stderr }),
+    );
+  });
+}
+
+describe('PORT', () => {
+  for (const [value, expected] of [
+    [undefined, 8080],
+    ['', 8080],
+    [' 9000 ', 9000],
+    ['1', 1],
+    ['65535', 65535],
+    ['0', 0],
+  ]) {
+    it(`${JSON.stringify(value)} serves on ${expected}`, () => assert.equal(readPort(value, 8080), expected));
+  }
+  for (const value of ['abc', '65536', '-1', '80.5', '8080x', '1e3']) {
+    it(`${JSON.stringify(value)} is refused in one line`, () =>
+      assert.throws(() => readPort(value, 8080), {
+        message: `PORT must be a number from 1 to 65535 (or 0 for any free port), not "${value}".`,
+      }));
+  }
+});
+
+describe('the port check', () => {
+  it('finds a free port free and a taken one taken', async () => {
+    const server = await listen();
+    const { port } = server.address();
+    assert.match(await portProblem(port), new RegExp(`^Port ${port} is already in use on 127\\.0\\.0\\.1`));
+    await new Promise((done) => server.close(done));
+    assert.equal(await portProblem(port), undefined);
+    assert.equal(await portProblem(0), undefined);
+  });
+
+  // A second npm start on the port of a running one stops before building, so dist/ stays as it is.
+  it('stops npm start before it builds', async () => {
+    const server = await listen();
+    const { port } = server.address();
+    try {
+      for (const [env, line] of [
+        [{ PORT: String(port) }, `Port ${port} is already in use on 127.0.0.1`],
+        [{ PORT: 'eighty' }, 'PORT must be a number from 1 to 65535'],
+      ]) {
+        const { code, stdout, stderr } = await npmStart(env);
+        assert.equal(code, 1);
+        assert.equal(stderr.trim().split('\n').length, 1, stderr);
+        assert.ok(stderr.includes(line), stderr);
+        assert.doesNotMatch(stdout, /Building|Installing/);
+      }
+    } finally {
+      server.close();
+    }
+  });
+});
