@@ -1,6 +1,11 @@
+import { act, render } from '@testing-library/react-native';
+
 import { AuthorizationStatus, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { performLogout } from '../services/accountService';
+import { performLogout, setUserInState } from '../services/accountService';
+import { installFakeFetch } from '../testing/fakeFetch';
+import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
+import { environment } from './environment';
 import { subscribeToReplies, subscribeToRepliesOnFirstSignIn } from './subscribeToReplies';
 
 let fake: FakePlatform;
@@ -144,4 +149,33 @@ describe('on the first sign-in on this device', () => {
     expect([...fake.topics]).toEqual([]);
     expect(fake.storage.has('repliesNotificationPreference')).toBe(false);
   });
+});
+
+it('in the app: a sign-out while the start-up subscription waits leaves the device unsubscribed', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const fetchStub = installFakeFetch(environment.apiEndpoint, {
+    'GET /navigation': { json: { menu: [], teams: [], editorials: [] } },
+    'GET /adv': { json: {} },
+  });
+  fake.storage.set('repliesNotificationPreference', 'true');
+  const grants: ((status: AuthorizationStatus) => void)[] = [];
+  fake.script('messaging', 'requestPermission', () => new Promise((resolve) => grants.push(resolve)));
+  let app: AppContextValue | undefined;
+  function Reader() {
+    app = useAppContext();
+    return null;
+  }
+  await render(
+    <AppContextProvider>
+      <Reader />
+    </AppContextProvider>,
+  );
+  await act(() => setUserInState(app!, { id: 42, token: 't' }));
+  await waitUntil(() => grants.length === 2);
+  await act(() => performLogout(app!));
+  await act(async () => grants.forEach((grant) => grant(AuthorizationStatus.AUTHORIZED)));
+  expect(app?.user).toBeUndefined();
+  expect(fake.callsOf('messaging', 'subscribeToTopic')).toEqual([]);
+  expect([...fake.topics]).toEqual([]);
+  fetchStub.restore();
 });
