@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   },
   separator: { height: 1, backgroundColor: colors.separator, marginHorizontal: 20, marginBottom: 15 },
   info: { flexDirection: 'row', alignItems: 'center', marginTop: -18, paddingTop: 20, paddingHorizontal: 20 },
-  signature: { fontSize: 16, flexShrink: 1 },
+  signature: { fontSize: 16, flexShrink: 1, marginLeft: 5 },
 });

@@ -74,9 +74,19 @@ const looks: Record<CommentBadgeVariant, Record<Side, CommentBadgeLook>> = {
   },
 };
 
-/** iOS takes its own numbers; every other platform (Android, the web) the Android ones. */
+// The phones' paddings fit their own text metrics; in a browser they lift the count above the bubble, so the
+// web centres it on the bubble instead (measured against the icon font's glyphs).
+const webNumberPadding: Record<CommentBadgeVariant, CommentBadgeLook['numberPadding']> = {
+  card: { paddingBottom: '10%' },
+  strip: { paddingBottom: '8%' },
+  topic: { paddingBottom: '13%' },
+};
+
+/** iOS takes its own numbers; every other platform the Android ones, the web with its own count placing. */
 export function commentBadgeLook(variant: CommentBadgeVariant, os: string): CommentBadgeLook {
-  return looks[variant][os === 'ios' ? 'ios' : 'android'];
+  if (os === 'ios') return looks[variant].ios;
+  const android = looks[variant].android;
+  return os === 'web' ? { ...android, numberPadding: webNumberPadding[variant] } : android;
 }
 
 /** The badge shows only for a positive count. */
