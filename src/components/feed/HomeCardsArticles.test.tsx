@@ -16,6 +16,15 @@ jest.mock('../ads/ArticleBannerAd', () => {
   };
 });
 
+jest.mock('../article/ArticleItemOutBrain', () => {
+  const { Text } = require('react-native');
+  return {
+    ArticleItemOutBrain: (props: { canonical?: string }) => (
+      <Text>{`recommendations on ${props.canonical}`}</Text>
+    ),
+  };
+});
+
 const article = (id: number, extra: Partial<ArticleSummary> = {}): ArticleSummary => ({
   id,
   slug: `articolo-${id}`,
@@ -49,7 +58,9 @@ const order = () =>
   screen.container
     .queryAll((node) => node.type === 'Text')
     .map((node) => node.props.children as unknown)
-    .filter((text): text is string => typeof text === 'string' && /^(banner|Titolo)/.test(text));
+    .filter(
+      (text): text is string => typeof text === 'string' && /^(banner|recommendations|Titolo)/.test(text),
+    );
 
 describe('HomeCardsArticles', () => {
   it('draws nothing without articles', async () => {
@@ -57,7 +68,7 @@ describe('HomeCardsArticles', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('places the first banner slot of each index before its card, and no others', async () => {
+  it('places the first slot of each index before its card, banners and recommendations, and no others', async () => {
     await draw(
       [article(1), article(2), article(3)],
       [
@@ -69,6 +80,7 @@ describe('HomeCardsArticles', () => {
       ],
     );
     expect(order()).toEqual([
+      'recommendations on undefined',
       'Titolo 1',
       'banner /qv/first on https://site.example/',
       'Titolo 2',

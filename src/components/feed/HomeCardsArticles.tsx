@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppContext } from '../../app/AppContext';
 import type { StackNavigation } from '../../app/routes';
 import { StyleGrid, StyleIcon, StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
@@ -9,6 +10,7 @@ import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import type { AdvOut, AdvSlot } from '../ads/AdvConfig';
+import { ArticleItemOutBrain } from '../article/ArticleItemOutBrain';
 import { WebViewWrapper } from '../article/WebViewWrapper';
 import { adGroupFor, type AdGroup } from './adGroupFor';
 import { CommentBadge } from './CommentBadge';
@@ -26,6 +28,7 @@ type Props = {
 
 /** A column of large article cards, with banners placed between them by the section's slots. */
 export function HomeCardsArticles({ articles, advs, canonical, advOut, navigation }: Props) {
+  const { idfa } = useAppContext();
   // One tap opens one article: taps are ignored until this screen is back in front.
   const opening = useRef(false);
   useEffect(() => navigation.addListener('focus', () => (opening.current = false)), [navigation]);
@@ -47,8 +50,11 @@ export function HomeCardsArticles({ articles, advs, canonical, advOut, navigatio
           </WebViewWrapper>
         );
       case 'outbrain':
-        // The recommendation block (ArticleItemOutBrain with the reader's idfa) takes this place.
-        return null;
+        return (
+          <WebViewWrapper>
+            <ArticleItemOutBrain idfa={idfa} />
+          </WebViewWrapper>
+        );
       default:
         return null;
     }
