@@ -6,7 +6,8 @@ import { performLogout, setUserInState } from '../services/accountService';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
 import { environment } from './environment';
-import { subscribeToReplies, subscribeToRepliesOnFirstSignIn } from './subscribeToReplies';
+import { subscribeRepliesOnFirstSignIn } from '../components/menu/accountTasks';
+import { subscribeToReplies } from './subscribeToReplies';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -119,21 +120,21 @@ describe('on the first sign-in on this device', () => {
     ['the preference off', 'false', [], 'false'],
   ])('with %s subscribes to %j', async (_, preference, topics, stored) => {
     if (preference !== undefined) fake.storage.set('repliesNotificationPreference', preference);
-    await subscribeToRepliesOnFirstSignIn({ id: 42 });
+    await subscribeRepliesOnFirstSignIn({ id: 42 });
     expect([...fake.topics]).toEqual(topics);
     expect(fake.storage.get('repliesNotificationPreference')).toBe(stored);
   });
 
   it('subscribes whatever the permission answers', async () => {
     fake.setPermission(AuthorizationStatus.DENIED);
-    await subscribeToRepliesOnFirstSignIn({ id: 42 });
+    await subscribeRepliesOnFirstSignIn({ id: 42 });
     expect([...fake.topics]).toEqual(['42']);
   });
 
   it('a failure goes to the console log and stores nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fake.reject('messaging', 'subscribeToTopic', new Error('offline'));
-    await subscribeToRepliesOnFirstSignIn({ id: 42 });
+    await subscribeRepliesOnFirstSignIn({ id: 42 });
     expect(log).toHaveBeenCalledWith('Error setting notification enable', expect.any(Error));
     expect(fake.storage.has('repliesNotificationPreference')).toBe(false);
   });
@@ -141,7 +142,7 @@ describe('on the first sign-in on this device', () => {
   it('a sign-out while it waits for the permission: no topic, nothing stored', async () => {
     let grant!: (status: AuthorizationStatus) => void;
     fake.script('messaging', 'requestPermission', () => new Promise((resolve) => (grant = resolve)));
-    const subscribing = subscribeToRepliesOnFirstSignIn({ id: 42 });
+    const subscribing = subscribeRepliesOnFirstSignIn({ id: 42 });
     await waitUntil(() => fake.callsOf('messaging', 'requestPermission').length === 1);
     await performLogout({ user: { id: 42 }, setUser: () => {} });
     grant(AuthorizationStatus.AUTHORIZED);

@@ -19,20 +19,3 @@ export async function subscribeToReplies(user: User | undefined): Promise<void> 
     console.log('Error subscribing to replies notifications', error);
   }
 }
-
-/**
- * A reader signing in on a device that has never stored the reply preference is subscribed to their topic
- * and the preference becomes "true"; with the preference present, nothing happens here. A sign-out while
- * this waits cancels it, and then nothing is stored. Never throws: a failure goes to the console log.
- */
-export async function subscribeToRepliesOnFirstSignIn(user: User | undefined): Promise<void> {
-  if (replyTopicOf(user) === undefined) return;
-  const subscribe = replyTopicSubscriber(user);
-  try {
-    if ((await platform.storage.getItem(repliesNotificationPreferenceKey)) !== null) return;
-    await platform.messaging.requestPermission();
-    if (await subscribe()) await platform.storage.setItem(repliesNotificationPreferenceKey, 'true');
-  } catch (error) {
-    console.log('Error setting notification enable', error);
-  }
-}
