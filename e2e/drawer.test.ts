@@ -137,7 +137,7 @@ test('favourites chosen in the drawer show in the home strip, are subscribed, an
   await page.getByTestId('favourite-column-il-punto').click();
   await page.getByTestId('favourite-column-moviola').click();
   await expect(page.getByTestId('favourite-column-moviola')).toHaveAttribute('aria-selected', 'true');
-  await page.keyboard.press('Escape');
+  // A tap on the shade beside the drawer closes it; a second gesture would land on the feed below.
   await page.mouse.click(page.viewportSize()!.width - 10, 300);
   await expect(page.getByTestId('favourites-chooser')).toHaveCount(0);
 
