@@ -4,12 +4,12 @@ import { advConfig } from './content/ads.ts';
 import { articleById, articleBySlugOrId } from './content/articles.ts';
 import type { SeedComment } from './content/comments.ts';
 import { feedPage, listExists } from './content/feeds.ts';
-import { liveResults } from './content/liveResults.ts';
+import { isLiveResultsVariant, liveResults } from './content/liveResults.ts';
 import { navigation } from './content/navigation.ts';
 import { articleDetail } from './content/records.ts';
 import type { BackendContext } from './context.ts';
 import { asRecord, nonEmptyText, refuse, wholeNumber, WRONG_CREDENTIALS } from './input.ts';
-import { isFailure, publicUser, type Notification } from './state.ts';
+import { displayName, isFailure, publicUser, type Notification } from './state.ts';
 
 export const API = '/app/v3';
 export const COMMENTS_PAGE_SIZE = 10;
@@ -21,7 +21,7 @@ function commentJson(c: SeedComment): object {
   return {
     id: c.id,
     nickname: c.nickname,
-    avatar: c.avatar,
+    ...(c.avatar !== undefined ? { avatar: c.avatar } : {}),
     body: c.body,
     date_ago: c.date_ago,
     votesUp: c.votesUp,
@@ -32,26 +32,42 @@ function commentJson(c: SeedComment): object {
 }
 
 function notificationJson(n: Notification) {
+  const id = (value: number) => (n.idsAsText ? String(value) : value);
   return {
-    id: n.id,
+    id: id(n.id),
     isRead: n.isRead,
     isDeleted: n.isDeleted,
-    replierAvatar: n.replierAvatar,
+    ...(n.replierAvatar !== undefined ? { replierAvatar: n.replierAvatar } : {}),
     replierNickname: n.replierNickname,
     articleTitle: articleById(n.articleId)?.title ?? '',
-    articleId: n.articleId,
-    parentId: n.parentId,
+    articleId: id(n.articleId),
+    parentId: id(n.parentId),
   };
 }
 
 const pageOf = (params: Params) => wholeNumber(params.page);
 
+/** `/adv` variants by name: whether every in-content banner is switched off. */
+export const advVariants = new Map([
+  ['normale', false],
+  ['pubblicita-spenta', true],
+]);
+
 export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
   const { state } = ctx;
 
   app.get(`${API}/navigation`, async () => navigation());
-  app.get(`${API}/adv`, async () => advConfig());
-  app.get(`${API}/liveresults`, async () => liveResults());
+  app.get(`${API}/adv`, async () => advConfig(ctx.variants.shutdownAllAdvs));
+  app.get(`${API}/liveresults`, async () => liveResults(ctx.variants.liveresults));
+  // The variants by plain address, beside the dev switch that puts them at the app's own address.
+  app.get<{ Params: Params }>(`${API}/adv/:variant`, async (req, reply) => {
+    const shutdown = advVariants.get(req.params.variant ?? '');
+    return shutdown === undefined ? refuse(reply, 404, 'Variante non trovata') : advConfig(shutdown);
+  });
+  app.get<{ Params: Params }>(`${API}/liveresults/:variant`, async (req, reply) => {
+    const variant = req.params.variant ?? '';
+    return isLiveResultsVariant(variant) ? liveResults(variant) : refuse(reply, 404, 'Variante non trovata');
+  });
 
   app.get<{ Params: Params; Querystring: Query }>(`${API}/homepage/:page`, async (req, reply) => {
     const page = pageOf(req.params);
@@ -128,7 +144,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       ctx.push.send(
         String(result.notification.userId),
         'Nuova risposta al tuo commento',
-        `${author.nickname} ha risposto al tuo commento su: ${title}`,
+        `${displayName(author)} ha risposto al tuo commento su: ${title}`,
         {
           type: 'comment_reply',
           articleId: String(articleId),

@@ -1,9 +1,18 @@
+import type { LiveResultsVariant } from './content/liveResults.ts';
 import type { FaultRule } from './faults.ts';
 import type { PushHub } from './push.ts';
 import type { LoggedRequest } from './requestLog.ts';
 import type { DemoState } from './state.ts';
 
 export type AdMode = { mode: 'fill' | 'nofill' | 'delay'; delayMs?: number };
+
+/** Content variants the fixed app addresses answer with, switched through the dev endpoints. */
+export interface ContentVariants {
+  shutdownAllAdvs: boolean;
+  liveresults: LiveResultsVariant;
+}
+
+export const defaultVariants = (): ContentVariants => ({ shutdownAllAdvs: false, liveresults: 'normale' });
 
 /** Everything the routes share for the life of one server. */
 export interface BackendContext {
@@ -12,6 +21,7 @@ export interface BackendContext {
   faults: FaultRule[];
   nextFaultId: number;
   adModes: Map<string, AdMode>;
+  variants: ContentVariants;
   requests: LoggedRequest[];
   dev: boolean;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { BackendContext } from './context.ts';
+import { isLiveResultsVariant, LIVE_RESULTS_VARIANTS } from './content/liveResults.ts';
+import { defaultVariants, type BackendContext } from './context.ts';
 import { parseFaultRule } from './faults.ts';
 import { asRecord, nonEmptyText, refuse, wholeNumber } from './input.ts';
 import { dataTexts, TOPIC_FORM } from './push.ts';
@@ -12,7 +13,28 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
     ctx.faults.length = 0;
     ctx.adModes.clear();
     ctx.requests.length = 0;
+    ctx.variants = defaultVariants();
     return { ok: true };
+  });
+
+  // Content variants at the app's fixed addresses: `/adv` with every banner off, the live results
+  // with another current match or ids as text.
+  app.get('/dev/variants', async () => ctx.variants);
+  app.post('/dev/variants', async (req, reply) => {
+    const body = asRecord(req.body);
+    if (!body) return refuse(reply, 400, 'Il corpo deve essere un oggetto JSON');
+    const { shutdownAllAdvs, liveresults } = body;
+    if (shutdownAllAdvs !== undefined && typeof shutdownAllAdvs !== 'boolean')
+      return refuse(reply, 400, 'Campo "shutdownAllAdvs" non valido: true o false');
+    if (liveresults !== undefined && !(typeof liveresults === 'string' && isLiveResultsVariant(liveresults)))
+      return refuse(reply, 400, `Campo "liveresults" non valido: ${LIVE_RESULTS_VARIANTS.join(', ')}`);
+    if (shutdownAllAdvs !== undefined) ctx.variants.shutdownAllAdvs = shutdownAllAdvs;
+    if (liveresults !== undefined) ctx.variants.liveresults = liveresults;
+    return ctx.variants;
+  });
+  app.delete('/dev/variants', async () => {
+    ctx.variants = defaultVariants();
+    return ctx.variants;
   });
 
   app.get('/dev/faults', async () => ({ faults: ctx.faults }));

@@ -24,6 +24,16 @@ const notFoundPage = (reply: FastifyReply) =>
     404,
   );
 
+const unavailablePage = (reply: FastifyReply) =>
+  sendHtml(
+    reply,
+    htmlPage(
+      'Servizio non disponibile',
+      '<h1>Servizio momentaneamente non disponibile</h1><p>Il testo di questo articolo non si può caricare ora. Riprova tra qualche minuto.</p>',
+    ),
+    503,
+  );
+
 /** Reports the page height to the app: the native web view's channel, or the parent frame on web. */
 export const HEIGHT_REPORT = `(function(){function report(){var h=document.documentElement.scrollHeight;var m=JSON.stringify({type:'height',height:h});
 if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(m)}if(window.parent!==window){window.parent.postMessage(m,'*')}}
@@ -190,6 +200,7 @@ export function registerPages(app: FastifyInstance): void {
   app.get<{ Params: Params }>(`${API}/article-body/:slug`, async (req, reply) => {
     const a = articleBySlugOrId(req.params.slug ?? '');
     if (!a) return notFoundPage(reply);
+    if (a.bodyKind === 'broken') return unavailablePage(reply);
     return sendHtml(
       reply,
       htmlPage(a.title, `<div class="article-body">${bodyFragments(a).join('\n')}</div>`, {

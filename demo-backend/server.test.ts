@@ -81,7 +81,8 @@ describe('answers of the API', () => {
         assert.ok(advTypes.has('dfp') && advTypes.has('outbrain'));
       },
     ],
-    ['GET', '/homepage/3', undefined, 200, (a) => assert.deepEqual(a.json.data, [])],
+    ['GET', '/homepage/3', undefined, 200, (a) => assert.ok(a.json.data.length > 0)],
+    ['GET', '/homepage/11', undefined, 200, (a) => assert.deepEqual(a.json.data, [])],
     ['GET', '/homepage/x', undefined, 400, (a) => assert.ok(a.json.message)],
     [
       'GET',
@@ -95,7 +96,7 @@ describe('answers of the API', () => {
       },
     ],
     ['GET', '/category/il-punto/2', undefined, 200, (a) => assert.ok(a.json.data.length > 0)],
-    ['GET', '/category/il-punto/3', undefined, 200, (a) => assert.deepEqual(a.json.data, [])],
+    ['GET', '/category/il-punto/11', undefined, 200, (a) => assert.deepEqual(a.json.data, [])],
     ['GET', '/category/non-esiste/0', undefined, 404, (a) => assert.ok(a.json.message)],
     [
       'GET',
@@ -222,13 +223,14 @@ describe('lists and articles', () => {
     }
   });
 
-  it('pages a list 0, 1, 2 with sections and then an empty data', async () => {
+  it('pages a list through its sections and then an empty data', async () => {
     for (const [page, filled] of [
       [0, true],
       [1, true],
       [2, true],
-      [3, false],
-      [9, false],
+      [10, true],
+      [11, false],
+      [99, false],
     ] as const) {
       const answer = await call('GET', api(`/category/serie-a/${page}`));
       assert.equal(answer.json.data.length > 0, filled, `page ${page}`);

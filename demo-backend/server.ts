@@ -7,7 +7,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerAdCreatives } from './adCreatives.ts';
 import { API, registerApi } from './api.ts';
-import type { BackendContext } from './context.ts';
+import { defaultVariants, type BackendContext } from './context.ts';
 import { registerDev } from './dev.ts';
 import { emptied, takeFault, type FaultRule } from './faults.ts';
 import { htmlPage } from './html.ts';
@@ -81,6 +81,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     faults: [],
     nextFaultId: 1,
     adModes: new Map(),
+    variants: defaultVariants(),
     requests: [],
     dev: options.dev ?? false,
   };

@@ -8,10 +8,10 @@ import { seedComments, seedNotifications, type SeedComment } from './content/com
 
 export interface Account {
   id: number;
-  nickname: string;
+  nickname?: string;
   email: string;
   password?: string;
-  avatar: string;
+  avatar?: string;
   social?: { type: string; id: string };
   tokens: Set<string>;
 }
@@ -22,9 +22,11 @@ export interface Notification {
   isRead: boolean;
   isDeleted: boolean;
   replierNickname: string;
-  replierAvatar: string;
+  replierAvatar?: string;
   articleId: number;
   parentId: number;
+  /** Sent with `id`, `articleId` and `parentId` as decimal text. */
+  idsAsText?: boolean;
 }
 
 export interface PostedComment extends SeedComment {
@@ -39,11 +41,14 @@ export const isFailure = (v: unknown): v is Failure =>
 
 export const publicUser = (a: Account, token: string) => ({
   id: a.id,
-  nickname: a.nickname,
+  ...(a.nickname !== undefined ? { nickname: a.nickname } : {}),
   email: a.email,
-  avatar: a.avatar,
+  ...(a.avatar !== undefined ? { avatar: a.avatar } : {}),
   token,
 });
+
+/** The name shown on a comment of a reader without nickname. */
+export const displayName = (a: Account) => a.nickname ?? 'Lettore';
 
 const newToken = () => randomBytes(18).toString('hex');
 
@@ -75,10 +80,10 @@ export class DemoState {
         s.id,
         {
           id: s.id,
-          nickname: s.nickname,
           email: s.email,
           password: s.password,
-          avatar: s.avatar,
+          ...(s.nickname !== undefined ? { nickname: s.nickname } : {}),
+          ...(s.avatar !== undefined ? { avatar: s.avatar } : {}),
           tokens: new Set([`demo-token-${s.id}`]),
         },
       ]),
@@ -97,9 +102,10 @@ export class DemoState {
         isRead: n.isRead,
         isDeleted: n.isDeleted,
         replierNickname: reply?.nickname ?? 'Ospite',
-        replierAvatar: reply?.avatar ?? defaultAvatar,
+        ...(reply?.avatar !== undefined ? { replierAvatar: reply.avatar } : {}),
         articleId: n.articleId,
         parentId: n.parentId,
+        ...(n.idsAsText ? { idsAsText: true } : {}),
       };
     });
   }
@@ -237,8 +243,8 @@ export class DemoState {
       id: this.nextCommentId++,
       articleId,
       authorId: author.id,
-      nickname: author.nickname,
-      avatar: author.avatar,
+      nickname: displayName(author),
+      ...(author.avatar !== undefined ? { avatar: author.avatar } : {}),
       body,
       date_ago: 'adesso',
       votesUp: 0,
@@ -262,8 +268,8 @@ export class DemoState {
       userId: parent.authorId,
       isRead: false,
       isDeleted: false,
-      replierNickname: author.nickname,
-      replierAvatar: author.avatar,
+      replierNickname: displayName(author),
+      ...(author.avatar !== undefined ? { replierAvatar: author.avatar } : {}),
       articleId,
       parentId: parent.id,
     };

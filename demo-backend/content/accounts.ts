@@ -6,10 +6,11 @@ import { ORIGIN } from '../origin.ts';
  */
 export interface SeedAccount {
   id: number;
-  nickname: string;
+  /** Absent on one account, as the site allows. */
+  nickname?: string;
   email: string;
   password: string;
-  avatar: string;
+  avatar?: string;
 }
 
 export const seedAccounts: SeedAccount[] = [
@@ -26,6 +27,15 @@ export const seedAccounts: SeedAccount[] = [
     email: 'luca@demo.quilvano.it',
     password: 'curva-sud-22',
     avatar: `${ORIGIN}/media/avatars/u12.png`,
+  },
+  // A reader who never chose a picture; her reply notifications come with ids as text.
+  { id: 103, nickname: 'Marta_S', email: 'marta@demo.quilvano.it', password: 'senza-foto-3' },
+  // A reader registered before nicknames were asked.
+  {
+    id: 104,
+    email: 'anonimo@demo.quilvano.it',
+    password: 'senza-nome-4',
+    avatar: `${ORIGIN}/media/avatars/u05.png`,
   },
 ];
 

@@ -28,7 +28,12 @@ export function partnerUnit(name: string): PlatformUnit {
   return { ios: { unit: `/partner/app/ios/${name}` }, android: { unit: `/partner/app/android/${name}` } };
 }
 
-export type SlotKind = 'own' | 'partner' | 'partner-nofill' | 'outbrain' | 'other';
+/**
+ * "own": `unit_3rd_party` null; "own-unit-only": no `unit_3rd_party` key at all; "partner-without-own":
+ * a partner unit and no `unit_qv`; "other": a type the app does not know.
+ */
+export type SlotKind =
+  'own' | 'own-unit-only' | 'partner' | 'partner-nofill' | 'partner-without-own' | 'outbrain' | 'other';
 
 export function slot(before: number, kind: SlotKind, name = 'box'): AdvSlot {
   switch (kind) {
@@ -37,6 +42,10 @@ export function slot(before: number, kind: SlotKind, name = 'box'): AdvSlot {
         before,
         adv: { type: 'dfp', unit_3rd_party: null, unit_qv: platformUnit(`${name}_${before}`) },
       };
+    case 'own-unit-only':
+      return { before, adv: { type: 'dfp', unit_qv: platformUnit(`${name}_${before}`) } };
+    case 'partner-without-own':
+      return { before, adv: { type: 'dfp', unit_3rd_party: partnerUnit(`${name}_premium`) } };
     case 'partner':
       return {
         before,
@@ -63,20 +72,24 @@ export function slot(before: number, kind: SlotKind, name = 'box'): AdvSlot {
   }
 }
 
-export function advOut(pageType: string, section: string) {
+/** Page records with a part missing: no interstitial, no footer banner, or iOS entries only. */
+export type AdvOutVariant = 'no-interstitial' | 'no-footer' | 'ios-only';
+
+const pageUnit = (name: string, platforms: ('ios' | 'android')[]) => ({
+  adv: Object.fromEntries(platforms.map((p) => [p, { adId: `/qv/app/${p}/${name}` }])),
+});
+
+export function advOut(pageType: string, section: string, variant?: AdvOutVariant) {
+  const platforms: ('ios' | 'android')[] = variant === 'ios-only' ? ['ios'] : ['ios', 'android'];
   return {
-    bannerFooter: {
-      adv: { ios: { adId: '/qv/app/ios/footer' }, android: { adId: '/qv/app/android/footer' } },
-    },
-    interstitial: {
-      adv: { ios: { adId: '/qv/app/ios/interstitial' }, android: { adId: '/qv/app/android/interstitial' } },
-    },
+    ...(variant === 'no-footer' ? {} : { bannerFooter: pageUnit('footer', platforms) }),
+    ...(variant === 'no-interstitial' ? {} : { interstitial: pageUnit('interstitial', platforms) }),
     networkExtras: { tipo_pagina: pageType, sezione: section, gestione_APP: 'true' },
   };
 }
 
-export function advConfig() {
-  return { shutdownAllAdvs: false, ads: advOut('homepage', 'webview') };
+export function advConfig(shutdownAllAdvs = false) {
+  return { shutdownAllAdvs, ads: advOut('homepage', 'webview') };
 }
 
 /** Video ad tag address for the player: a pre-roll, or none for a unit named "senza-annuncio". */

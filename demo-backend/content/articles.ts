@@ -1,12 +1,15 @@
 import { ORIGIN } from '../origin.ts';
-import { slot, type AdvSlot, type SlotKind } from './ads.ts';
+import { slot, type AdvOutVariant, type AdvSlot, type SlotKind } from './ads.ts';
 import { clubs, dal, del, Il, il, type Club } from './clubs.ts';
 import { columnBySlug } from './columns.ts';
+import { edgeStories } from './edgeStories.ts';
+import { olderStories } from './olderStories.ts';
 import { paragraphs, scoreline, type StoryKind } from './texts.ts';
 
 /** The demo articles: 44 stories generated from a table of kinds, clubs and features. */
 
-export type BodyKind = 'url' | 'fragments' | 'none';
+/** "broken": given by an address that answers an error page. */
+export type BodyKind = 'url' | 'fragments' | 'none' | 'broken';
 
 export interface Article {
   id: number;
@@ -28,12 +31,23 @@ export interface Article {
   bodyKind: BodyKind;
   gallery?: { length: number; withUnit: boolean };
   video?: boolean;
+  /** The article video comes without its ad tag. */
+  videoWithoutAd?: boolean;
   is_commentable: boolean;
+  /** How many seed comments it has, when not the usual pattern. */
+  commentCount?: number;
+  /** Its comments show every odd form of the comment record. */
+  commentVariants?: boolean;
   slots: AdvSlot[];
   webviewBefore?: number;
   videoPlayerBefore?: number;
-  /** How many related articles follow it; 0 for the gallery layout. */
+  /** How many related articles follow it; 0 for the gallery layout (no `related`). */
   relatedCount: number;
+  /** `related` given as an empty list. */
+  emptyRelated?: boolean;
+  advOutVariant?: AdvOutVariant;
+  /** A story of the weeks before: listed after the current ones and not among their related. */
+  older?: boolean;
 }
 
 export const PICTURE_COUNT = 24;
@@ -61,7 +75,7 @@ function slugify(text: string): string {
     .replace(/-$/, '');
 }
 
-interface Story {
+export interface Story {
   kind: StoryKind;
   club: number;
   rival: number;
@@ -72,6 +86,8 @@ interface Story {
   column?: string;
   gallery?: { length: number; withUnit: boolean };
   video?: boolean;
+  /** Stories of earlier weeks: how long ago they were published. */
+  daysAgo?: number;
 }
 
 const story = (s: Story) => s;
@@ -284,8 +300,27 @@ function slotsFor(n: number, gallery: boolean): AdvSlot[] {
   return pattern.map((kind, i) => slot(start + i, kind, 'articolo_box')).filter((s) => s.before <= 4);
 }
 
-function build(s: Story, index: number): Article {
-  const id = 4501 + index;
+const months = ['gennaio', 'febbraio'];
+
+/** Publication texts of a story of the weeks before, counted back from the current week. */
+function olderDates(daysAgo: number, hour: number) {
+  const when = new Date(Date.UTC(2025, 1, 12 - daysAgo));
+  const day = when.getUTCDate();
+  const month = when.getUTCMonth();
+  const weekday = days[(when.getUTCDay() + 6) % 7];
+  return {
+    date_ago:
+      daysAgo < 7
+        ? `${daysAgo} giorni fa`
+        : daysAgo < 14
+          ? 'una settimana fa'
+          : `${Math.floor(daysAgo / 7)} settimane fa`,
+    date_full: `${weekday} ${day} ${months[month]} 2025, ore ${hour}:00`,
+    date: `${String(day).padStart(2, '0')}/${String(month + 1).padStart(2, '0')}/2025`,
+  };
+}
+
+function build(s: Story, index: number, id = 4501 + index): Article {
   const club = clubs[s.club] as Club;
   const rival = clubs[s.rival % clubs.length] as Club;
   const column = s.column ? columnBySlug(s.column) : undefined;
@@ -304,6 +339,7 @@ function build(s: Story, index: number): Article {
     date_ago: agoTexts[index % agoTexts.length] ?? 'oggi',
     date_full: `${days[index % 7]} ${day} febbraio 2025, ore ${hour}:${String((index * 7) % 60).padStart(2, '0')}`,
     date: `${day}/02/2025`,
+    ...(s.daysAgo !== undefined ? olderDates(s.daysAgo, hour) : {}),
     lists: s.lists,
     clubs: [club.slug, rival.slug],
     paragraphs: paragraphs(s.kind, { club, rival, n: index, author: column?.signature }),
@@ -325,17 +361,44 @@ function build(s: Story, index: number): Article {
 
 const reporters = ['Chiara Valenti', 'Paolo Serafini', 'Giulio Marchetti', 'Sara Benedetti', 'Andrea Rocchi'];
 
-export const articles: Article[] = stories.map(build);
+/** The week's stories, oldest first (ids 4501–4544). */
+export const currentArticles: Article[] = stories.map((s, i) => build(s, i));
+
+/** The stories of the weeks before, newest first (ids from 4545 up). */
+export const olderArticles: Article[] = olderStories().map((s, i) => ({
+  ...build(s, stories.length + i),
+  older: true,
+}));
+
+/** Every story of the ordinary lists. */
+export const articles: Article[] = [...currentArticles, ...olderArticles];
+
+/** The stories of the category "casi-limite" (ids 4901 on): a plain article with one odd record each. */
+export const edgeArticles: Article[] = edgeStories.map(({ id, story, edit }, i) => {
+  const base = build(story, i, id);
+  return {
+    ...base,
+    is_commentable: true,
+    bodyKind: 'fragments',
+    slots: [slot(0, 'own', 'articolo_box'), slot(1, 'outbrain')],
+    webviewBefore: undefined,
+    videoPlayerBefore: undefined,
+    relatedCount: base.gallery ? 0 : 3,
+    ...edit,
+  };
+});
+
+export const allArticles: Article[] = [...articles, ...edgeArticles];
 
 export function articleBySlugOrId(key: string): Article | undefined {
   return (
-    articles.find((a) => a.slug === key) ??
-    (/^\d+$/.test(key) ? articles.find((a) => a.id === Number(key)) : undefined)
+    allArticles.find((a) => a.slug === key) ??
+    (/^\d+$/.test(key) ? allArticles.find((a) => a.id === Number(key)) : undefined)
   );
 }
 
 export function articleById(id: number): Article | undefined {
-  return articles.find((a) => a.id === id);
+  return allArticles.find((a) => a.id === id);
 }
 
 export const pictureUrl = (file: string) => `${ORIGIN}/media/articles/${file}`;

@@ -1,6 +1,6 @@
 import { ORIGIN } from '../origin.ts';
 import { seedAccounts } from './accounts.ts';
-import { articles, type Article } from './articles.ts';
+import { allArticles, type Article } from './articles.ts';
 
 /** Seed comments of the demo articles and the seed reply notifications of the demo readers. */
 
@@ -10,12 +10,13 @@ export interface SeedComment {
   /** Account that wrote it, when it is one of the demo accounts. */
   authorId?: number;
   nickname: string;
-  avatar: string;
+  avatar?: string;
   body: string;
   date_ago: string;
   votesUp: number | string;
   votesDown: number | string;
-  layout?: 'positive' | 'negative';
+  /** "positive", "negative", or another value the app shows as neutral. */
+  layout?: string;
   replies: SeedComment[];
 }
 
@@ -27,6 +28,7 @@ export interface SeedNotification {
   replyId: number;
   parentId: number;
   articleId: number;
+  idsAsText?: boolean;
 }
 
 const nicknames = [
@@ -82,7 +84,7 @@ function replyOf(articleId: number, parentIndex: number, j: number, n: number): 
     id: articleId * 1000 + 500 + parentIndex * 3 + j,
     articleId,
     ...(byLuca ? { authorId: luca.id } : {}),
-    nickname: byLuca ? luca.nickname : (nicknames[writer] ?? 'Ospite'),
+    nickname: byLuca ? (luca.nickname ?? 'Ospite') : (nicknames[writer] ?? 'Ospite'),
     avatar: byLuca ? luca.avatar : avatarOf(writer + 3),
     body: replyBodies[(n + j) % replyBodies.length] ?? '',
     date_ago: agoTexts[(j + 1) % agoTexts.length] ?? 'oggi',
@@ -93,7 +95,8 @@ function replyOf(articleId: number, parentIndex: number, j: number, n: number): 
 }
 
 function commentsOf(article: Article, index: number): SeedComment[] {
-  const total = article.is_commentable ? (counts[index % counts.length] ?? 0) : 0;
+  if (article.commentVariants) return commentVariants(article);
+  const total = article.is_commentable ? (article.commentCount ?? counts[index % counts.length] ?? 0) : 0;
   const giulia = seedAccounts[0];
   return Array.from({ length: total }, (_, k) => {
     const n = index * 31 + k * 7;
@@ -104,7 +107,7 @@ function commentsOf(article: Article, index: number): SeedComment[] {
       id: article.id * 1000 + k + 1,
       articleId: article.id,
       ...(byGiulia ? { authorId: giulia.id } : {}),
-      nickname: byGiulia ? giulia.nickname : (nicknames[n % nicknames.length] ?? 'Ospite'),
+      nickname: byGiulia ? (giulia.nickname ?? 'Ospite') : (nicknames[n % nicknames.length] ?? 'Ospite'),
       avatar: byGiulia ? giulia.avatar : avatarOf(n),
       body: bodies[n % bodies.length] ?? '',
       date_ago: agoTexts[k % agoTexts.length] ?? 'oggi',
@@ -116,12 +119,89 @@ function commentsOf(article: Article, index: number): SeedComment[] {
   });
 }
 
+const marta = seedAccounts[2];
+
+/**
+ * Every odd form of the comment record in one thread list: the three kinds of `layout` and none,
+ * avatars present, empty and absent, counts as numbers and as text. Marta (no picture) wrote the first.
+ */
+function commentVariants(article: Article): SeedComment[] {
+  const base = { articleId: article.id, replies: [] as SeedComment[] };
+  const id = (n: number) => article.id * 1000 + n;
+  return [
+    {
+      ...base,
+      id: id(1),
+      ...(marta ? { authorId: marta.id } : {}),
+      nickname: marta?.nickname ?? 'Marta_S',
+      body: 'Per me lo vince chi ha la panchina più lunga: a marzo si gioca ogni tre giorni.',
+      date_ago: '10 minuti fa',
+      votesUp: 14,
+      votesDown: 2,
+      layout: 'positive',
+      replies: [
+        {
+          ...base,
+          id: id(501),
+          nickname: 'Lupo88',
+          avatar: avatarOf(1),
+          body: 'Panchina lunga sì, ma senza un centravanti vero non basta.',
+          date_ago: '5 minuti fa',
+          votesUp: '3',
+          votesDown: '0',
+        },
+        {
+          ...base,
+          id: id(502),
+          nickname: 'Fuorigioco',
+          avatar: '',
+          body: 'D\u2019accordo con te, Marta.',
+          date_ago: '2 minuti fa',
+          votesUp: 1,
+          votesDown: '1',
+        },
+      ],
+    },
+    {
+      ...base,
+      id: id(2),
+      nickname: 'Curva_Nord_77',
+      avatar: '',
+      body: 'Sondaggio inutile, a febbraio non si decide niente.',
+      date_ago: '20 minuti fa',
+      votesUp: '2',
+      votesDown: '11',
+      layout: 'negative',
+    },
+    {
+      ...base,
+      id: id(3),
+      nickname: 'Il_Pagellista',
+      body: 'Dico la capolista, ma con il cuore spero in una sorpresa.',
+      date_ago: '1 ora fa',
+      votesUp: '0',
+      votesDown: '0',
+      layout: 'neutral',
+    },
+    {
+      ...base,
+      id: id(4),
+      nickname: 'Tifosa_doc',
+      avatar: avatarOf(5),
+      body: 'Chi ha la difesa migliore. Come sempre.',
+      date_ago: 'ieri',
+      votesUp: 0,
+      votesDown: 0,
+    },
+  ];
+}
+
 export const seedComments: Map<number, SeedComment[]> = new Map(
-  articles.map((a, i) => [a.id, commentsOf(a, i)]),
+  allArticles.map((a, i) => [a.id, commentsOf(a, i)]),
 );
 
 /** Replies to Giulia's seed comments, as notifications: one read, one whose reply was removed. */
-export const seedNotifications: SeedNotification[] = [...seedComments.values()]
+const giuliaNotifications: SeedNotification[] = [...seedComments.values()]
   .flatMap((list) => list.filter((c) => c.authorId === seedAccounts[0]?.id))
   .flatMap((parent) =>
     parent.replies.filter((r) => r.authorId === undefined).map((reply) => ({ parent, reply })),
@@ -136,3 +216,21 @@ export const seedNotifications: SeedNotification[] = [...seedComments.values()]
     parentId: parent.id,
     articleId: parent.articleId,
   }));
+
+/** Replies to Marta's comment, as notifications whose ids come as decimal text. */
+const martaNotifications: SeedNotification[] = [...seedComments.values()]
+  .flat()
+  .filter((c) => marta !== undefined && c.authorId === marta.id)
+  .flatMap((parent) => parent.replies.map((reply) => ({ parent, reply })))
+  .map(({ parent, reply }, i) => ({
+    id: 9101 + i,
+    userId: parent.authorId ?? 0,
+    isRead: false,
+    isDeleted: false,
+    replyId: reply.id,
+    parentId: parent.id,
+    articleId: parent.articleId,
+    idsAsText: true,
+  }));
+
+export const seedNotifications: SeedNotification[] = [...giuliaNotifications, ...martaNotifications];

@@ -18,13 +18,36 @@ const fixtures: [number, number, Status, number | string, number | string, numbe
 
 const label: Record<Status, string> = { finished: 'Finale', live: 'In corso', scheduled: 'Da giocare' };
 
-export function liveResults() {
+/**
+ * The band as the app fetches it, and its variants by name: which match is `current` (none, the
+ * first, the third) and ids given as text.
+ */
+export const LIVE_RESULTS_VARIANTS = [
+  'normale',
+  'nessuna-corrente',
+  'prima-corrente',
+  'terza-corrente',
+  'id-testo',
+] as const;
+export type LiveResultsVariant = (typeof LIVE_RESULTS_VARIANTS)[number];
+
+const currentIndex = new Map<LiveResultsVariant, number>([
+  ['nessuna-corrente', -1],
+  ['prima-corrente', 0],
+  ['terza-corrente', 2],
+]);
+
+export const isLiveResultsVariant = (name: string): name is LiveResultsVariant =>
+  (LIVE_RESULTS_VARIANTS as readonly string[]).includes(name);
+
+export function liveResults(variant: LiveResultsVariant = 'normale') {
+  const current = currentIndex.get(variant) ?? 3;
   return fixtures.map(([h, a, status, hr, ar, minute], i) => {
     const home = clubs[h] as Club;
     const away = clubs[a] as Club;
     return {
-      matchId: 77001 + i,
-      current: i === 3,
+      matchId: variant === 'id-testo' ? String(77001 + i) : 77001 + i,
+      current: i === current,
       isFinish: status === 'finished',
       isNotStart: status === 'scheduled',
       homeName: home.name,

@@ -49,6 +49,8 @@ export function navigation() {
       { title: 'Femminile', url: 'calcio-femminile' },
       { title: 'Risultati in diretta', url: `${ORIGIN}/site/risultati`, slug: 'risultati' },
       { title: 'Il nostro network' },
+      // Odd records beside ordinary stories, for trying the app on every case.
+      { title: 'Casi limite', slug: 'casi-limite' },
     ],
     teams: clubs.map((c) => ({ title: c.name, slug: c.slug, icon: `${ORIGIN}/media/crests/${c.slug}.png` })),
     editorials: columns.map((c) => ({

@@ -3,6 +3,7 @@ import { advOut, platformUnit, videoAdTag } from './ads.ts';
 import {
   articles,
   bodyUrlOf,
+  currentArticles,
   canonicalOf,
   DEMO_POSTER,
   DEMO_VIDEO,
@@ -67,7 +68,7 @@ export function articleRecord(a: Article) {
     id: a.id,
     title: a.title,
     canonical: canonicalOf(a),
-    ...(a.bodyKind === 'url'
+    ...(a.bodyKind === 'url' || a.bodyKind === 'broken'
       ? { body: bodyUrlOf(a) }
       : a.bodyKind === 'fragments'
         ? { body: bodyFragments(a) }
@@ -95,20 +96,23 @@ export function articleRecord(a: Article) {
       ? {
           article_video: {
             url: DEMO_VIDEO,
-            adUrl: videoAdTag('preroll_articolo'),
+            ...(a.videoWithoutAd ? {} : { adUrl: videoAdTag('preroll_articolo') }),
             thumbnailUrl: DEMO_POSTER,
           },
         }
       : {}),
     advs: a.slots,
-    adv_out: advOut(a.gallery ? 'fotogallery' : 'articolo', section(a)),
+    adv_out: advOut(a.gallery ? 'fotogallery' : 'articolo', section(a), a.advOutVariant),
   };
 }
 
-/** Related articles: stories of the same clubs or lists first, then the following ones. */
+/**
+ * Related articles: stories of the same clubs or lists first, then the following ones. The week's
+ * stories (and the odd ones) are followed by the week's stories only; older ones by any.
+ */
 export function relatedOf(a: Article): Article[] {
   if (a.relatedCount === 0) return [];
-  const others = articles.filter((b) => b.id !== a.id && !b.gallery);
+  const others = (a.older ? articles : currentArticles).filter((b) => b.id !== a.id && !b.gallery);
   const near = others.filter(
     (b) => b.clubs.some((c) => a.clubs.includes(c)) || b.lists.some((l) => a.lists.includes(l)),
   );
@@ -123,6 +127,7 @@ export function articleDetail(a: Article) {
     ...articleRecord(a),
     adobe_track_state: trackState(a),
     ...(a.relatedCount > 0 ? { related: relatedOf(a).map(articleRecord) } : {}),
+    ...(a.emptyRelated ? { related: [] } : {}),
     ...(a.webviewBefore !== undefined
       ? { webview: { before: a.webviewBefore, url: `${ORIGIN}/site/widget/classifica` } }
       : {}),
