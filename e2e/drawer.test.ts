@@ -127,9 +127,6 @@ test('favourites chosen in the drawer show in the home strip, are subscribed, an
   page,
 }) => {
   await startLater(page);
-  const strip = page.getByTestId('team-strip');
-  // The home list places the strip; until it does there is nothing to open the chooser from.
-  test.skip((await strip.count()) === 0, 'the home list does not show the team strip yet');
   await page.getByTestId('team-strip-add').first().click();
   await expect(page.getByTestId('favourites-chooser')).toBeVisible();
   await expect(page.getByText('Seleziona le sezioni che vuoi seguire')).toBeVisible();
