@@ -268,15 +268,30 @@ describe('the login panel', () => {
     expect(fake.alerts.map((alert) => alert.title)).toEqual(['Login con Apple non riuscito']);
   });
 
+  it('a site-account login from the panel signs the reader in and closes the panel', async () => {
+    fetchStub.on('POST /user/auth', { json: giulia });
+    await renderDrawer();
+    await press('Accedi');
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Email', hidden), 'giulia+qv@demo.quilvano.it');
+      fireEvent.changeText(screen.getByPlaceholderText('Password', hidden), 'forza-velmora');
+    });
+    await act(async () => fireEvent(screen.getByPlaceholderText('Password', hidden), 'submitEditing'));
+    expect(await screen.findByTestId('account-box', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('login-panel', hidden)).toBeNull();
+    expect(fake.alerts.map((alert) => alert.title)).toEqual(['Login avvenuto con successo']);
+  });
+
   it('closing the drawer in register mode: reopened, the menu shows; the panel opens again in login mode', async () => {
     await renderDrawer();
     await press('Accedi');
+    expect(screen.getByText('Utilizza account QV', hidden)).toBeTruthy();
     await press('Registrati');
-    expect(screen.queryByText('Registrati', hidden)).toBeNull();
+    expect(screen.getByText('Crea un account QV', hidden)).toBeTruthy();
     await closeDrawer();
     expect(screen.getByTestId('navigation-menu', hidden)).toBeTruthy();
     await press('Accedi');
-    expect(screen.getByText('Registrati', hidden)).toBeTruthy();
+    expect(screen.getByText('Utilizza account QV', hidden)).toBeTruthy();
   });
 });
 

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
+import { subscribeToRepliesOnFirstSignIn } from '../../app/subscribeToReplies';
 import { platform } from '../../platform';
-import { replyTopicOf } from '../../services/User';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
 import { StyleButton, StyleCommons, StyleIcon, StyleSwitch, Typo } from '../../styles';
-import { registerSocialUser, silentRelogin, subscribeRepliesOnFirstSignIn } from './accountTasks';
+import { registerSocialUser, silentRelogin } from './accountTasks';
 import { changePushSwitch, readPushSwitch } from './favouritesStore';
 import { menuTarget } from './menuDestinations';
 import type { NavigationInfo } from './NavigationInfo';
@@ -64,7 +64,7 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
   }, []);
 
   useEffect(() => {
-    if (replyTopicOf(user) !== undefined && user) void subscribeRepliesOnFirstSignIn(user);
+    void subscribeToRepliesOnFirstSignIn(user);
   }, [user]);
 
   // Read when the drawer is created and each time it is found open.

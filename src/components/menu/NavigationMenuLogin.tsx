@@ -17,6 +17,7 @@ import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
 import { StyleButton, StyleCommons, StyleIcon, StyleSocialButton, Typo } from '../../styles';
 import { passwordResetAddress } from './menuDestinations';
+import { NavigationMenuForms } from './NavigationMenuForms';
 import { socialSignIn, type SocialProvider } from './socialSignIn';
 
 type Props = { isRegister: boolean; toggleRegister: () => void; toggleLoginMenu: () => void };
@@ -67,7 +68,7 @@ export function NavigationMenuLogin({ isRegister, toggleRegister, toggleLoginMen
         />
         {platform.device.os === 'ios' ? <AppleButton onPress={() => signIn('apple')} /> : null}
 
-        {/* The site-account forms (login or registration) go here, given isRegister and toggleLoginMenu. */}
+        <NavigationMenuForms isRegister={isRegister} toggleLoginMenu={toggleLoginMenu} />
 
         <View style={styles.lower}>
           <Pressable

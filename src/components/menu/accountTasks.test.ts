@@ -1,16 +1,10 @@
 import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, fakeAuthUser, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import { AuthorizationStatus, type AuthUser } from '../../platform/types';
+import type { AuthUser } from '../../platform/types';
 import { getUser, storeUser, type User } from '../../services/accountService';
-import { unsubscribeReplyTopic } from '../../services/replyTopic';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import {
-  registerSocialUser,
-  silentRelogin,
-  socialAccountOf,
-  subscribeRepliesOnFirstSignIn,
-} from './accountTasks';
+import { registerSocialUser, silentRelogin, socialAccountOf } from './accountTasks';
 
 let fake: FakePlatform;
 let fetchStub: FakeFetch;
@@ -114,33 +108,5 @@ describe('social registration', () => {
     await registerSocialUser(context(), fakeAuthUser('google.com'));
     expect(setUser).not.toHaveBeenCalled();
     expect(crashLog()).toEqual([logged]);
-  });
-});
-
-describe('reply topic on the first sign-in', () => {
-  it('with no preference recorded: asks the permission, subscribes the id in decimal, records "true"', async () => {
-    await subscribeRepliesOnFirstSignIn(giulia);
-    expect(fake.callsOf('messaging', 'requestPermission')).toHaveLength(1);
-    expect([...fake.topics]).toEqual(['101']);
-    expect(fake.storage.get('repliesNotificationPreference')).toBe('true');
-  });
-
-  it.each(['true', 'false'])('with the preference %p already recorded: nothing', async (stored) => {
-    fake.storage.set('repliesNotificationPreference', stored);
-    await subscribeRepliesOnFirstSignIn(giulia);
-    expect(fake.calls.filter((call) => call.kind === 'messaging')).toEqual([]);
-  });
-
-  it('a sign-out while the permission is asked leaves the device unsubscribed', async () => {
-    let answer: (status: AuthorizationStatus) => void = () => {};
-    fake.script('messaging', 'requestPermission', () => new Promise((resolve) => (answer = resolve)));
-    const subscribing = subscribeRepliesOnFirstSignIn(giulia);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await unsubscribeReplyTopic(giulia);
-    answer(AuthorizationStatus.AUTHORIZED);
-    await subscribing;
-    expect(fake.callsOf('messaging', 'subscribeToTopic')).toEqual([]);
-    expect([...fake.topics]).toEqual([]);
-    expect(fake.storage.has('repliesNotificationPreference')).toBe(false);
   });
 });

@@ -1,7 +1,4 @@
-// The drawer's account work at start and on every sign-in: the silent re-login, the backend registration
-// of a social sign-in, and the reply topic of a reader signing in for the first time on this device.
-import { repliesNotificationPreferenceKey } from '../../app/subscribeToReplies';
-import { platform } from '../../platform';
+// The drawer's account work: the silent re-login at start and the backend registration of a social sign-in.
 import type { AuthUser } from '../../platform/types';
 import {
   getUser,
@@ -13,8 +10,7 @@ import {
   type LoginResult,
   type SocialAccount,
 } from '../../services/accountService';
-import { replyTopicSubscriber } from '../../services/replyTopic';
-import { userIdNumber, type User } from '../../services/User';
+import { userIdNumber } from '../../services/User';
 
 // A failure of a whole call, for the crash log; an Error's own fields do not survive JSON.
 function failureText(error: unknown): string {
@@ -53,21 +49,5 @@ export async function registerSocialUser(context: AccountContext, authUser: Auth
     await publishOrLog(context, await registerSocial(socialAccountOf(authUser)));
   } catch (error) {
     logError(failureText(error));
-  }
-}
-
-/**
- * A reader signing in on a device that has never recorded a reply preference is subscribed to their reply
- * topic, and the preference becomes "true". A sign-out while the permission is asked cancels it.
- */
-export async function subscribeRepliesOnFirstSignIn(user: User): Promise<void> {
-  const subscribe = replyTopicSubscriber(user);
-  try {
-    if ((await platform.storage.getItem(repliesNotificationPreferenceKey)) !== null) return;
-    await platform.messaging.requestPermission();
-    if (!(await subscribe())) return;
-    await platform.storage.setItem(repliesNotificationPreferenceKey, 'true');
-  } catch (error) {
-    console.log('Error setting notification enable', error);
   }
 }
