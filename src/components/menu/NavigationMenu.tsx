@@ -12,13 +12,12 @@ import {
 } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
-import { subscribeToRepliesOnFirstSignIn } from '../../app/subscribeToReplies';
 import { platform } from '../../platform';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
 import { StyleButton, StyleCommons, StyleIcon, StyleSwitch, Typo } from '../../styles';
-import { registerSocialUser, silentRelogin } from './accountTasks';
+import { registerSocialUser, silentRelogin, subscribeRepliesOnFirstSignIn } from './accountTasks';
 import { changePushSwitch, readPushSwitch } from './favouritesStore';
 import { menuTarget } from './menuDestinations';
 import type { NavigationInfo } from './NavigationInfo';
@@ -64,7 +63,7 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
   }, []);
 
   useEffect(() => {
-    void subscribeToRepliesOnFirstSignIn(user);
+    void subscribeRepliesOnFirstSignIn(user);
   }, [user]);
 
   // Read when the drawer is created and each time it is found open.

@@ -1,4 +1,7 @@
-// The drawer's account work: the silent re-login at start and the backend registration of a social sign-in.
+// The drawer's account work at start and on every sign-in: the silent re-login, the backend registration
+// of a social sign-in, and the reply topic of a reader signing in for the first time on this device.
+import { repliesNotificationPreferenceKey } from '../../app/subscribeToReplies';
+import { platform } from '../../platform';
 import type { AuthUser } from '../../platform/types';
 import {
   getUser,
@@ -10,7 +13,8 @@ import {
   type LoginResult,
   type SocialAccount,
 } from '../../services/accountService';
-import { userIdNumber } from '../../services/User';
+import { replyTopicSubscriber } from '../../services/replyTopic';
+import { replyTopicOf, userIdNumber, type User } from '../../services/User';
 
 // A failure of a whole call, for the crash log; an Error's own fields do not survive JSON.
 function failureText(error: unknown): string {
@@ -49,5 +53,22 @@ export async function registerSocialUser(context: AccountContext, authUser: Auth
     await publishOrLog(context, await registerSocial(socialAccountOf(authUser)));
   } catch (error) {
     logError(failureText(error));
+  }
+}
+
+/**
+ * A reader signing in on a device that has never recorded a reply preference is subscribed to their reply
+ * topic, and the preference becomes "true". A sign-out while the permission is asked cancels it.
+ */
+export async function subscribeRepliesOnFirstSignIn(user: User | undefined): Promise<void> {
+  if (replyTopicOf(user) === undefined) return;
+  const subscribe = replyTopicSubscriber(user);
+  try {
+    if ((await platform.storage.getItem(repliesNotificationPreferenceKey)) !== null) return;
+    await platform.messaging.requestPermission();
+    if (!(await subscribe())) return;
+    await platform.storage.setItem(repliesNotificationPreferenceKey, 'true');
+  } catch (error) {
+    console.log('Error setting notification enable', error);
   }
 }
