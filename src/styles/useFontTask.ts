@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-const giveUpAfterMs = 10_000;
-
 /**
  * Runs a font-loading task once and reports when the app may draw: when it has finished, failed, or
- * taken too long. Text then falls back to the system font instead of the app never showing.
+ * taken longer than `giveUpAfterMs`. Text then falls back to the system font instead of the app never
+ * showing.
  */
 export function useFontTask(
   load: () => Promise<unknown>,
   alreadyLoaded: () => boolean = () => false,
+  giveUpAfterMs = 10_000,
 ): boolean {
   const [ready, setReady] = useState(alreadyLoaded);
 
