@@ -1,0 +1,98 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { resetBackend } from './backend';
+
+type Summary = { title: string; layout?: string; exclusive?: boolean; comment_number?: number };
+type Section = {
+  section_type?: string;
+  section_config?: { scroll_direction?: string };
+  articles?: Summary[];
+};
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('ALREADY_LAUNCHED', 'true');
+    window.localStorage.setItem('qv.consent', 'accepted');
+  });
+  // A tall window puts the first page's widgets on screen at once.
+  await page.setViewportSize({ width: 412, height: 4000 });
+});
+
+async function homeSections(request: APIRequestContext): Promise<Section[]> {
+  const answer = await request.get('/app/v3/homepage/0');
+  return ((await answer.json()) as { data: Section[] }).data;
+}
+
+const box = async (page: Page, text: string) =>
+  (await page.getByText(text, { exact: true }).first().boundingBox())!;
+
+test('a card shows its badges and opens its article, and again after going back', async ({
+  page,
+  request,
+}) => {
+  const cards = (await homeSections(request)).find((s) => s.section_type === 'article')!.articles!;
+  const first = cards[0]!;
+  await page.goto('/');
+  await expect(page.getByText(first.title, { exact: true })).toBeVisible();
+  const exclusive = cards.find((card) => card.exclusive);
+  if (exclusive) await expect(page.getByText('Esclusivo').first()).toBeVisible();
+  if ((first.comment_number ?? 0) > 0) {
+    const badge = page.getByTestId('comment-badge').first();
+    await expect(badge).toContainText(String(first.comment_number));
+  }
+  await page.screenshot({
+    path: 'test-results/feed-cards.png',
+    clip: { x: 0, y: 0, width: 412, height: 1400 },
+  });
+
+  await page.getByText(first.title, { exact: true }).click();
+  await expect(page).toHaveURL(/\/articolo\//);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/lista\/homepage$/);
+  await page.getByText(first.title, { exact: true }).click();
+  await expect(page).toHaveURL(/\/articolo\//);
+});
+
+test('the strip comes to rest with a card in the middle', async ({ page, request }) => {
+  const strip = (await homeSections(request)).find(
+    (s) => s.section_config?.scroll_direction === 'horizontal',
+  )!;
+  await page.goto('/');
+  const scroller = page.getByTestId('article-strip').first();
+  await expect(scroller.getByText(strip.articles![0]!.title, { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/feed-strip.png' });
+
+  for (const by of [200, 250]) {
+    await scroller.evaluate((element, left) => element.scrollBy({ left }), by);
+    await page.waitForTimeout(800);
+    const offsets = await scroller.evaluate((element) => {
+      const middle = element.getBoundingClientRect().left + element.clientWidth / 2;
+      return [...element.querySelectorAll('[data-testid="strip-card"]')].map((card) => {
+        const place = card.getBoundingClientRect();
+        return Math.abs(place.left + place.width / 2 - middle);
+      });
+    });
+    expect(Math.min(...offsets)).toBeLessThan(2);
+  }
+});
+
+test('a topic panel puts two small articles on one line and a medium one on its own', async ({
+  page,
+  request,
+}) => {
+  const topic = (await homeSections(request)).find((s) => s.section_type === 'topic')!.articles!;
+  const pairs = topic.findIndex((a, i) => a.layout === 'small' && topic[i + 1]?.layout === 'small');
+  test.skip(pairs < 0, 'the demo topic panel has no two small articles in a row');
+  await page.goto('/');
+  const [left, right] = [await box(page, topic[pairs]!.title), await box(page, topic[pairs + 1]!.title)];
+  expect(Math.abs(left.y - right.y)).toBeLessThan(2);
+  expect(right.x).toBeGreaterThan(left.x + left.width - 1);
+  const medium = topic.find((a) => a.layout === 'medium');
+  if (medium) {
+    const place = await box(page, medium.title);
+    expect(place.y === left.y).toBe(false);
+  }
+  await page.screenshot({ path: 'test-results/feed-topics.png' });
+});
