@@ -43,11 +43,13 @@ describe('route transitions', () => {
       headerShown: false,
       animation: 'default',
       detachPreviousScreen: true,
+      cardStyle: { flex: 1 },
     });
     expect(stackOptions('android')).toEqual({
       headerShown: false,
       animation: 'none',
       detachPreviousScreen: false,
+      cardStyle: { flex: 1 },
     });
   });
 });

@@ -42,12 +42,17 @@ export function initialRouteFor(message: RemoteMessage | null | undefined): Init
   return { name: 'HomeRepliesList' };
 }
 
-/** Stack-wide: no header; transitions animate only on iOS; only iOS detaches the covered screen. */
+/**
+ * Stack-wide: no header; transitions animate only on iOS; only iOS detaches the covered screen. Each card
+ * is as tall as the window: on the web the stack would otherwise let a screen grow past the window for
+ * the page to scroll, which the app's page does not, so lists would neither scroll nor virtualise.
+ */
 export function stackOptions(os: string): StackNavigationOptions {
   return {
     headerShown: false,
     animation: os === 'ios' ? 'default' : 'none',
     detachPreviousScreen: os === 'ios',
+    cardStyle: { flex: 1 },
   };
 }
 
