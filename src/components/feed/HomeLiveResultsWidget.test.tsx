@@ -41,8 +41,10 @@ async function showWith(answer: FakeAnswer) {
 
 it('shows the loading block while the results are asked for, without headers or body', async () => {
   fetchStub.on('GET /liveresults', { pending: true });
+  const spy = jest.spyOn(global, 'fetch');
   await render(<HomeLiveResultsWidget navigation={navigation} />);
   expect(screen.getByText('Controllo dei risultati recenti...')).toBeTruthy();
+  expect(spy.mock.calls[0]?.[1]).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
   expect(fetchStub.requests).toEqual([
     { method: 'GET', url: `${environment.apiEndpoint}/liveresults`, path: '/liveresults', body: undefined },
   ]);
