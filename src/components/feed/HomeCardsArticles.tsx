@@ -16,6 +16,7 @@ import { adGroupFor, type AdGroup } from './adGroupFor';
 import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary } from './FeedPage';
 import { openArticle } from './openArticle';
+import { shadow } from './shadow';
 import { SolidFastImage } from './SolidFastImage';
 
 type Props = {
@@ -129,10 +130,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginTop: 10,
     overflow: 'hidden',
-    shadowColor: colors.dark,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 5.84,
+    ...shadow(colors.dark, 2, 0.25, 5.84),
   },
   imageFrame: { padding: 2 },
   image: { width: '100%', aspectRatio: 16 / 11, borderRadius: 20 },

@@ -7,6 +7,7 @@ import { colors } from '../../styles/colors';
 import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary, SectionConfig } from './FeedPage';
 import { openArticle } from './openArticle';
+import { shadow } from './shadow';
 import { snapItemStyle, snapScrollerStyle, snapToCentre } from './snapScrolling';
 import { SolidFastImage } from './SolidFastImage';
 import { stripSizes } from './stripSizes';
@@ -120,10 +121,7 @@ const styles = StyleSheet.create({
     marginRight: 5,
     marginBottom: 5,
     paddingBottom: 35,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 5.84,
+    ...shadow('#000', 2, 0.25, 5.84),
   },
   cardAndroid: { marginRight: 2 },
   image: { width: '100%', aspectRatio: 16 / 9, borderRadius: 20 },

@@ -8,6 +8,7 @@ import { colors } from '../../styles/colors';
 import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary } from './FeedPage';
 import { openArticle } from './openArticle';
+import { shadow } from './shadow';
 import { SolidFastImage } from './SolidFastImage';
 import { topicLayout } from './topicLayout';
 
@@ -141,13 +142,6 @@ function Byline({ article, style }: { article: ArticleSummary; style?: object })
     </View>
   );
 }
-
-const shadow = (color: string, height: number, opacity: number, radius: number) => ({
-  shadowColor: color,
-  shadowOffset: { width: 0, height },
-  shadowOpacity: opacity,
-  shadowRadius: radius,
-});
 
 const styles = StyleSheet.create({
   panel: {
