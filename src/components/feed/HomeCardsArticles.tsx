@@ -83,7 +83,12 @@ function ArticleCard({
   const { title, image, exclusive, gallery, headline, date_ago, signature, comment_number } = article;
   return (
     <View style={StyleGrid.column}>
-      <Pressable style={styles.card} onPress={() => onPress(article)} accessibilityRole="button">
+      <Pressable
+        style={styles.card}
+        onPress={() => onPress(article)}
+        accessibilityRole="button"
+        testID="article-card"
+      >
         <View style={styles.imageFrame}>
           <SolidFastImage sourceUri={image} style={styles.image} />
           <View style={styles.imageBadges}>
@@ -105,7 +110,7 @@ function ArticleCard({
           </View>
         ) : null}
         <View style={styles.body}>
-          <LatoText style={styles.title} numberOfLines={4}>
+          <LatoText style={styles.title} numberOfLines={4} testID="article-card-title">
             {title}
           </LatoText>
           <View style={styles.separator} />
