@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
@@ -9,6 +9,7 @@ import { LatoText } from '../../styles/LatoText';
 import { StyleIcon, Typo } from '../../styles';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { selectableEntries } from './favourites';
+import type { ImageEntry } from './NavigationInfo';
 import { readFavourites } from '../feed/readFavourites';
 import { chooseTeam, toggleColumn } from './favouritesStore';
 
@@ -98,52 +99,69 @@ export function NavigationMenuFavourites({ firstLaunchModal, controlModal }: Pro
         pinchGestureEnabled={false}
         contentContainerStyle={styles.teams}
       >
-        {selectableEntries(navInfo.teams).map((entry) => {
-          const chosen = entry.slug === team;
-          return (
-            <Pressable
-              key={entry.slug}
-              accessibilityRole="button"
-              accessibilityLabel={entry.title ?? entry.slug}
-              aria-selected={chosen}
-              testID={`favourite-team-${entry.slug}`}
-              onPress={() => void onTeam(entry.slug)}
-              style={[styles.teamTile, { backgroundColor: toneOf(chosen) }]}
-            >
-              <SolidFastImage sourceUri={entry.icon} style={styles.crest} contentFit="contain" />
-            </Pressable>
-          );
-        })}
+        {selectableEntries(navInfo.teams).map((entry) => (
+          <Choice
+            key={entry.slug}
+            kind="team"
+            entry={entry}
+            chosen={entry.slug === team}
+            onPress={onTeam}
+            style={styles.teamTile}
+          >
+            <SolidFastImage sourceUri={entry.icon} style={styles.crest} contentFit="contain" />
+          </Choice>
+        ))}
       </ScrollView>
 
       <LabelBand title="Rubriche" />
       <View style={styles.columns}>
-        {selectableEntries(navInfo.editorials).map((entry) => {
-          const chosen = columns.includes(entry.slug);
-          return (
-            <Pressable
-              key={entry.slug}
-              accessibilityRole="button"
-              accessibilityLabel={entry.title ?? entry.slug}
-              aria-selected={chosen}
-              testID={`favourite-column-${entry.slug}`}
-              onPress={() => void onColumn(entry.slug)}
-              style={[styles.pill, { backgroundColor: toneOf(chosen) }]}
-            >
-              <View style={[styles.columnPicture, greyscale]}>
-                <SolidFastImage sourceUri={entry.icon} style={styles.columnImage} contentFit="cover" />
-              </View>
-              <View style={styles.columnText}>
-                <LatoText style={[Typo.textPrimaryBold, styles.white]}>{entry.title}</LatoText>
-                {entry.signature ? (
-                  <LatoText style={[Typo.textPrimaryCaption, styles.white]}>{entry.signature}</LatoText>
-                ) : null}
-              </View>
-            </Pressable>
-          );
-        })}
+        {selectableEntries(navInfo.editorials).map((entry) => (
+          <Choice
+            key={entry.slug}
+            kind="column"
+            entry={entry}
+            chosen={columns.includes(entry.slug)}
+            onPress={onColumn}
+            style={styles.pill}
+          >
+            <View style={[styles.columnPicture, greyscale]}>
+              <SolidFastImage sourceUri={entry.icon} style={styles.columnImage} contentFit="cover" />
+            </View>
+            <View style={styles.columnText}>
+              <LatoText style={[Typo.textPrimaryBold, styles.white]}>{entry.title}</LatoText>
+              {entry.signature ? (
+                <LatoText style={[Typo.textPrimaryCaption, styles.white]}>{entry.signature}</LatoText>
+              ) : null}
+            </View>
+          </Choice>
+        ))}
       </View>
     </ScrollView>
+  );
+}
+
+type ChoiceProps = {
+  kind: 'team' | 'column';
+  entry: ImageEntry & { slug: string };
+  chosen: boolean;
+  onPress: (slug: string) => Promise<void>;
+  style: ViewStyle;
+  children: ReactNode;
+};
+
+/** A team's tile or a column's pill, on the selected tone while it is a favourite. */
+function Choice({ kind, entry, chosen, onPress, style, children }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title ?? entry.slug}
+      aria-selected={chosen}
+      testID={`favourite-${kind}-${entry.slug}`}
+      onPress={() => void onPress(entry.slug)}
+      style={[style, { backgroundColor: toneOf(chosen) }]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
