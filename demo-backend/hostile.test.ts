@@ -118,6 +118,23 @@ describe('names of prototype members in paths', () => {
       }
     });
   }
+
+  it('answer 404 wherever a path segment names a record', async () => {
+    const places = [
+      (n: string) => api(`/category/${n}/0`),
+      (n: string) => api(`/article/${n}`),
+      (n: string) => api(`/article-body/${n}`),
+      (n: string) => api(`/gallery/${n}/0`),
+      (n: string) => api(`/liveresults/${n}`),
+      (n: string) => api(`/adv/${n}`),
+      (n: string) => `/site/squadre/${n}/rosa`,
+      (n: string) => `/site/articolo/${n}`,
+      (n: string) => `/site/${n}/`,
+    ];
+    for (const place of places) {
+      for (const name of names) assert.equal((await call('GET', place(name))).status, 404, place(name));
+    }
+  });
 });
 
 describe('JSON bodies', () => {
