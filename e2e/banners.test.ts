@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { calls, journal, loggedRequests, resetBackend } from './backend';
+import { calls, injectFault, journal, loggedRequests, resetBackend } from './backend';
 
 // The home feed's first card section has one slot before its second card: a partner unit that never
 // fills, then the site's own unit.
@@ -133,4 +133,23 @@ test('the home list sends one visit-tracking state named after its canonical add
   expect(Object.keys(data).at(-1)).toBe('dl_timestamp');
   const minute = data.dl_timestamp?.split(':')[1];
   expect(data.dl_timestamp).toMatch(new RegExp(`^\\d{2}:${minute}:\\d{2}:0${minute}$`));
+});
+
+test('with in-content banners switched off by "/adv", no slot asks for an ad while the footer still fills', async ({
+  page,
+  request,
+}) => {
+  await request.post('/dev/variants', { data: { shutdownAllAdvs: true } });
+  await page.goto('/');
+  await expect(page.getByTestId(`banner-${footerUnit}`)).toBeVisible();
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  await expect(page.getByTestId('article-banner')).toHaveCount(0);
+  expect((await creativeRequests(request)).map((r) => r.unit)).toEqual([footerUnit]);
+});
+
+test('when "/adv" fails, in-content banners show', async ({ page, request }) => {
+  await injectFault(request, { path: '/app/v3/adv', kind: 'network' });
+  await page.goto('/');
+  await expect(page.getByTestId(`banner-${ownUnit}`)).toBeAttached();
+  await expect(page.getByTestId(`banner-${footerUnit}`)).toBeVisible();
 });

@@ -117,6 +117,16 @@ describe('ArticleBannerAd', () => {
     expect(fake.bannerRequests).toHaveLength(shown ? 1 : 0);
   });
 
+  it('stays away when all ads are switched off, even with no configuration', async () => {
+    const state = createTestAppState({ globalDisableAds: true });
+    await render(
+      <state.Provider>
+        <ArticleBannerAd adv={withPartner} canonical={canonical} advOut={advOut} />
+      </state.Provider>,
+    );
+    expect(fake.bannerRequests).toEqual([]);
+  });
+
   it('hides once the configuration arrives switched off', async () => {
     const { state } = await show(withPartner);
     expect(screen.getByTestId('article-banner')).toBeTruthy();

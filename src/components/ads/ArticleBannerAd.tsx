@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
+import { environment } from '../../app/environment';
 import { platform } from '../../platform';
 import { describeAdError } from '../../platform/adErrors';
 import type { AdError } from '../../platform/types';
@@ -20,7 +21,7 @@ type Choice = { paths: string; ownInUse: boolean; gaveUp: boolean };
  * nothing once the own unit has failed too.
  */
 export function ArticleBannerAd({ adv, canonical, advOut }: Props) {
-  const { advConfig } = useAppContext();
+  const { advConfig, globalDisableAds } = useAppContext();
   const os = platform.device.os;
   const partner = getSlotUnit(adv?.unit_3rd_party, os);
   const own = getSlotUnit(adv?.unit_qv, os);
@@ -44,7 +45,9 @@ export function ArticleBannerAd({ adv, canonical, advOut }: Props) {
 
   const extras = slotExtras(adv, advOut);
 
-  if (unit === undefined || choice.gaveUp || advConfig?.shutdownAllAdvs === true) return null;
+  // The build's switch holds even before "/adv" has answered, or when it failed.
+  const switchedOff = advConfig?.shutdownAllAdvs === true || globalDisableAds || environment.disableAds;
+  if (unit === undefined || choice.gaveUp || switchedOff) return null;
 
   const onFailed = (error: AdError) => {
     logError(`AdBanner error on id: ${unit} with error ${describeAdError(error)}`);
