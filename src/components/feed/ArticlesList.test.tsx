@@ -116,8 +116,17 @@ const pullToRefresh = async () => {
   await act(async () => control.props.onRefresh());
   await settle();
 };
+/** Scrolls to the end of ever longer content, so that each call is a new end-near signal. */
+let contentLength = 10_000;
 const endReached = async () => {
-  await fireEvent(screen.getByTestId('articles-list'), 'endReached');
+  contentLength += 1000;
+  await fireEvent.scroll(screen.getByTestId('articles-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentLength - 800 },
+      contentSize: { width: 400, height: contentLength },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
   await settle();
 };
 
@@ -483,6 +492,36 @@ describe('odd sections', () => {
   });
 });
 
+describe('the end-near signal', () => {
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId('articles-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 5000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+  it('comes within half a visible length of the end, and again after scrolling away and back', async () => {
+    fetchStub.on('GET /homepage/0', { json: shortHome });
+    fetchStub.on('GET /homepage/1', { json: { data: [] } });
+    fetchStub.on('GET /homepage/2', { json: { data: [] } });
+    await renderList();
+    await scrollTo(3700); // 500 from the end
+    await settle();
+    expect(requested()).toEqual([`${api}/homepage/0`]);
+    await scrollTo(3800); // 400 from the end
+    await settle();
+    await scrollTo(4200);
+    await settle();
+    expect(requested()).toEqual([`${api}/homepage/0`, `${api}/homepage/1`]);
+    await scrollTo(1000);
+    await scrollTo(4200);
+    await settle();
+    expect(requested()).toEqual([`${api}/homepage/0`, `${api}/homepage/1`, `${api}/homepage/2`]);
+  });
+});
+
 describe('layout', () => {
   it('tunes the list as the feed needs it', async () => {
     await renderList();
@@ -491,7 +530,6 @@ describe('layout', () => {
       initialNumToRender: 5,
       maxToRenderPerBatch: 5,
       windowSize: 5,
-      onEndReachedThreshold: 0.5,
       overScrollMode: 'never',
     });
   });

@@ -1,5 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useAppContext } from '../../app/AppContext';
@@ -11,6 +20,7 @@ import type { AdvOut } from '../ads/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
+import { createEndNear } from './endNear';
 import type { FeedSection } from './FeedPage';
 import { listHeaderOf, sectionWidget } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
@@ -43,6 +53,12 @@ export function ArticlesList({ route, navigation }: Props) {
   useEffect(() => model.setSelectedTeam(selectedTeam), [model, selectedTeam]);
   useEffect(() => model.show(slug), [model, slug]);
   useEffect(() => () => model.dispose(), [model]);
+
+  const [endNear] = useState(() => createEndNear(model.endReached));
+  // The list leaves the screen while it refreshes; the one that comes back is measured afresh.
+  useEffect(() => {
+    if (refreshing) endNear.reset();
+  }, [endNear, refreshing]);
 
   const header = listHeaderOf(slug, selectedTeam);
   const listHeader = useMemo(() => {
@@ -95,8 +111,15 @@ export function ArticlesList({ route, navigation }: Props) {
             keyExtractor={keyOf}
             ListHeaderComponent={listHeader}
             ListFooterComponent={listFooter}
-            onEndReached={model.endReached}
-            onEndReachedThreshold={0.5}
+            onScroll={({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+              endNear.update({
+                offset: nativeEvent.contentOffset.y,
+                visibleLength: nativeEvent.layoutMeasurement.height,
+                contentLength: nativeEvent.contentSize.height,
+              })
+            }
+            onContentSizeChange={(_width, height) => endNear.update({ contentLength: height })}
+            onLayout={({ nativeEvent }) => endNear.update({ visibleLength: nativeEvent.layout.height })}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
             windowSize={5}
