@@ -21,12 +21,20 @@ describe('createEndNear', () => {
     },
     {
       name: 'once per content length while the reader stays near the end',
-      changes: [{ visibleLength: 800, contentLength: 4000, offset: 3200 }, { offset: 3100 }, { offset: 3200 }],
+      changes: [
+        { visibleLength: 800, contentLength: 4000, offset: 3200 },
+        { offset: 3100 },
+        { offset: 3200 },
+      ],
       fired: [true, false, false],
     },
     {
       name: 'again when the content grows and the end is still near',
-      changes: [{ visibleLength: 800, contentLength: 1000 }, { contentLength: 1100 }, { contentLength: 9000 }],
+      changes: [
+        { visibleLength: 800, contentLength: 1000 },
+        { contentLength: 1100 },
+        { contentLength: 9000 },
+      ],
       fired: [true, true, false],
     },
     {
