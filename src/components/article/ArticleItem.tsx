@@ -20,7 +20,6 @@ import {
   getGalleryElementsWithAdv,
   loadMoreGallery,
   showsLoadMore,
-  type GalleryElement,
 } from './articleItemParts';
 import { loadsInView } from './linkRule';
 import { openOutside } from './openOutside';
@@ -167,14 +166,20 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
           ),
         )}
       </View>
-      {elements.slice(0, galleryCount).map((element, position) => (
-        <GalleryItem
-          key={`${position}${element.kind === 'picture' ? 'gallery-image' : 'gallery-banner'}`}
-          element={element}
-          width={window.width}
-          item={item}
-        />
-      ))}
+      {elements
+        .slice(0, galleryCount)
+        .map((element, position) =>
+          element.kind === 'picture' ? (
+            <GalleryPicture key={`${position}gallery-image`} uri={element.uri} width={window.width} />
+          ) : (
+            <ArticleBannerAd
+              key={`${position}gallery-banner`}
+              adv={element.adv}
+              canonical={item.canonical}
+              advOut={item.adv_out}
+            />
+          ),
+        )}
       {showsLoadMore(galleryCount, elements.length) ? (
         <View style={styles.text}>
           <Pressable
@@ -191,20 +196,9 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
   );
 }
 
-function GalleryItem({
-  element,
-  width,
-  item,
-}: {
-  element: GalleryElement;
-  width: number;
-  item: ArticleEntry;
-}) {
-  const source = useMemo(() => (element.kind === 'picture' ? { uri: element.uri } : undefined), [element]);
+function GalleryPicture({ uri, width }: { uri: string; width: number }) {
+  const source = useMemo(() => ({ uri }), [uri]);
   const style = useMemo(() => pictureStyle(width), [width]);
-  if (element.kind === 'banner') {
-    return <ArticleBannerAd adv={element.adv} canonical={item.canonical} advOut={item.adv_out} />;
-  }
   return (
     <View style={{ width }} testID="gallery-picture">
       <WebViewWrapper>
