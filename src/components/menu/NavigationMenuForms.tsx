@@ -172,7 +172,8 @@ function FormField({ icon, fieldRef, value, ...input }: FormFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingVertical: 10 },
+  // The login panel around the forms gives the side margins.
+  form: { paddingVertical: 10 },
   title: { marginBottom: 10 },
   field: { flexDirection: 'row', alignItems: 'center' },
   glyph: { color: colors.adjustTone13 },
