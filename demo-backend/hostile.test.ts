@@ -10,11 +10,7 @@ import { api, GIULIA, LUCA, startTestBackend } from './testBackend.ts';
 const backend = startTestBackend();
 const call = backend.call;
 
-async function login(credentials: { email: string; password: string }) {
-  const answer = await call('POST', api('/user/auth'), credentials);
-  assert.equal(answer.status, 200);
-  return answer.json as { id: number; token: string };
-}
+const login = backend.login;
 
 describe('social registration', () => {
   it('never hands out the account of an e-mail registered another way', async () => {

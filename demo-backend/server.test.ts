@@ -7,11 +7,7 @@ import { api, GIULIA, LUCA, startTestBackend, type Answer } from './testBackend.
 const backend = startTestBackend();
 const call = backend.call;
 
-async function login(credentials: { email: string; password: string }) {
-  const answer = await call('POST', api('/user/auth'), credentials);
-  assert.equal(answer.status, 200);
-  return answer.json as { id: number; token: string; nickname: string };
-}
+const login = backend.login;
 
 describe('answers of the API', () => {
   const cases: [string, string, unknown, number, (a: Answer) => void][] = [

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,11 @@ export interface Answer {
 export interface TestBackend {
   readonly url: string;
   call(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
+  /** Signs in by e-mail and password; the reader's record with its new token. */
+  login(credentials: {
+    email: string;
+    password: string;
+  }): Promise<{ id: number; token: string; nickname: string }>;
 }
 
 export function startTestBackend(): TestBackend {
@@ -61,6 +67,11 @@ export function startTestBackend(): TestBackend {
         headers: res.headers,
         json,
       };
+    },
+    async login(credentials) {
+      const answer = await handle.call('POST', api('/user/auth'), credentials);
+      assert.equal(answer.status, 200, answer.text);
+      return answer.json;
     },
   };
   return handle;
