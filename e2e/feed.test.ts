@@ -181,3 +181,26 @@ test('a category opened from the drawer shows its own list, asked by its slug', 
   await expect(page).toHaveURL(/\/lista\/homepage$/);
   await expect(page.getByText(homeTitle!).first()).toBeVisible();
 });
+
+test('an opened push message with a slug replaces the screen in front by its article, once', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('qv.push.topics', JSON.stringify(['velmora'])));
+  await page.goto('/lista/moviola');
+  await expect(page.getByTestId('articles-list')).toBeVisible();
+  // The stream opens once the app has read its topics.
+  await expect
+    .poll(async () => {
+      await request.post('/dev/push', {
+        data: { topic: 'velmora', title: 'Ultim’ora', body: 'Colpo di mercato', data: { slug: '4511' } },
+      });
+      return page.getByTestId('qv-push-banner').count();
+    })
+    .toBeGreaterThan(0);
+  await page.getByTestId('qv-push-banner-open').first().click();
+  await expect(page).toHaveURL(/\/articolo\/4511$/);
+  // The list gave way to one article screen; nothing else opened.
+  await expect(page.getByTestId('screen-Article')).toHaveCount(1);
+  await expect(page.getByTestId('screen-ArticlesList')).toHaveCount(0);
+});

@@ -46,8 +46,11 @@ export function createArticlesListModel({ setAdvOut, showReloadAlert }: Articles
   /** The last page the shown sections hold (answered, or failed and not asked again). */
   let handled = 0;
   let pageInFlight = false;
+  let disposed = false;
 
   const runFirstPageLoad = () => {
+    // A reload alert can outlive its screen.
+    if (disposed) return;
     const current = ++token;
     pageInFlight = false;
     const slug = state.slug;
@@ -105,6 +108,7 @@ export function createArticlesListModel({ setAdvOut, showReloadAlert }: Articles
     show(slug: string) {
       if (slug === shownSlug) return;
       shownSlug = slug;
+      disposed = false;
       handled = 0;
       update({ slug, sections: [] });
       refresh();
@@ -118,6 +122,7 @@ export function createArticlesListModel({ setAdvOut, showReloadAlert }: Articles
     endReached,
     /** The screen goes away: answers still on their way are dropped. */
     dispose() {
+      disposed = true;
       token += 1;
       shownSlug = undefined;
     },
