@@ -3,13 +3,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { environment } from '../../app/environment';
-import { initialAppState, type AppState } from '../../app/AppContext';
+import type { AppState } from '../../app/AppContext';
 import { RoutePlaceholder } from '../../app/RoutePlaceholder';
 import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
-import { TestAppContext, type AppStateProbe } from '../../testing/TestAppContext';
+import { createTestAppState } from '../../testing/testAppState';
 import { ArticlesList } from './ArticlesList';
 
 // The widgets are drawn as their name and the settings they were given, so the test sees what the list chose.
@@ -83,9 +83,9 @@ afterEach(() => {
 });
 
 async function renderList(slug = 'homepage', initial: Partial<AppState> = {}) {
-  const probe: AppStateProbe = { current: initialAppState };
+  const appState = createTestAppState(initial);
   await render(
-    <TestAppContext initial={initial} stateRef={probe}>
+    <appState.Provider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ArticlesList" component={ArticlesList} initialParams={{ slug }} />
@@ -93,10 +93,10 @@ async function renderList(slug = 'homepage', initial: Partial<AppState> = {}) {
           <Stack.Screen name="HomeRepliesList" component={RoutePlaceholder} />
         </Stack.Navigator>
       </NavigationContainer>
-    </TestAppContext>,
+    </appState.Provider>,
   );
   await settle();
-  return probe;
+  return appState;
 }
 
 /** Lets the answers in flight arrive and be drawn. */
@@ -140,7 +140,7 @@ function later() {
 describe('first page', () => {
   it('loads the home page with the favourite team, in order, and draws each section with its widget', async () => {
     fake.storage.set('starred_team', 'velmora & co');
-    const probe = await renderList();
+    const appState = await renderList();
 
     expect(requested()).toEqual([`${api}/homepage/0?preferredTeam=velmora%20%26%20co`]);
     const metricSteps = fake.callsOf('httpMetric').map((call) => [call.name, ...call.args]);
@@ -151,7 +151,7 @@ describe('first page', () => {
     ]);
     expect(fake.metrics[0]).toMatchObject({ url: requested()[0], method: 'GET' });
     expect(events()).toEqual([['select_content', { content_type: 'article_list', item_id: homeCanonical }]]);
-    expect(probe.current.advOut).toEqual(advOut);
+    expect(appState.current.advOut).toEqual(advOut);
 
     expect(drawn('HomeCardsArticles')).toEqual([
       {

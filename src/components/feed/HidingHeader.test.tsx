@@ -1,17 +1,16 @@
-import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppContext, type AppContextValue, type AppState } from '../../app/AppContext';
+import type { AppState } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import { RoutePlaceholder } from '../../app/RoutePlaceholder';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../styles/colors';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { TestAppContext } from '../../testing/TestAppContext';
+import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { HidingHeader } from './HidingHeader';
 
 const api = environment.apiEndpoint;
@@ -20,15 +19,8 @@ const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator<RootStackParamList>();
 
 let fetchStub: FakeFetch;
-const contextRef: { current?: AppContextValue } = {};
-function ReadContext() {
-  const value = useAppContext();
-  useEffect(() => {
-    contextRef.current = value;
-  });
-  return null;
-}
-const context = () => contextRef.current as AppContextValue;
+let appState: TestAppState;
+const context = () => appState.current;
 
 beforeEach(() => {
   fetchStub = installFakeFetch(api, {
@@ -47,15 +39,15 @@ async function renderBar(initial: Partial<AppState> = {}, refresh?: () => void) 
       <Stack.Screen name="HomeRepliesList" component={RoutePlaceholder} />
     </Stack.Navigator>
   );
+  appState = createTestAppState(initial);
   await render(
-    <TestAppContext initial={initial}>
-      <ReadContext />
+    <appState.Provider>
       <NavigationContainer ref={navigationRef}>
         <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
           <Drawer.Screen name="Home" component={Home} />
         </Drawer.Navigator>
       </NavigationContainer>
-    </TestAppContext>,
+    </appState.Provider>,
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -102,13 +94,13 @@ describe('the replies bell', () => {
   it('asks again for a reader who signs in while the bar shows, and hides the bell at sign-out', async () => {
     await renderBar({ user: { id: 102 } });
     expect(context().repliesCount).toBe(0);
-    await act(async () => context().setUser({ id: 101 }));
+    await appState.update({ user: { id: 101 } });
     await waitFor(() => expect(screen.getByTestId('header-badge')).toHaveTextContent(' 3'));
     expect(countRequests()).toEqual([
       `${api}/user/102/comment-notification/count`,
       `${api}/user/101/comment-notification/count`,
     ]);
-    await act(async () => context().setUser(undefined));
+    await appState.update({ user: undefined });
     expect(screen.queryByTestId('header-bell')).toBeNull();
     expect(context().repliesCount).toBe(3);
   });
