@@ -6,7 +6,7 @@ try {
   const chromium = await ensureChromium();
   await exportWeb('dist');
   process.exit(
-    await run('npx', ['tsx', 'bench/startup.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }),
+    await run('npx', ['tsx', 'bench/main.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }),
   );
 } catch (error) {
   console.error(`\n${error.message}`);

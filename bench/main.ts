@@ -1,0 +1,122 @@
+// The benchmark table of the production web build against the demo backend, in Chromium with the CPU
+// slowed as a mid-range phone would be (4×): cold start of a returning reader, scrolling the home feed,
+// and what the first screen downloads. Figures with a target say whether they meet it.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { startDemoBackend } from '../demo-backend/server';
+import { scrollFeed } from './scrolling';
+import { startUp } from './startup';
+import { kib, median } from './stats';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 0);
+const slow = 4;
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist');
+
+/** The scripts index.html loads before anything runs, as the browser receives them gzipped. */
+function initialScripts(): { raw: number; gzip: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const file = readFileSync(path.join(dist, source.replace(/^\//, '')));
+    raw += file.length;
+    gzip += gzipSync(file, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+type Row = [figure: string, value: string, target?: string, met?: boolean];
+
+function printTable(rows: Row[]) {
+  const head: [string, string, string, string] = ['Figure', 'Value', 'Target', ''];
+  const cells = rows.map(([figure, value, target, met]) => [
+    figure,
+    value,
+    target ?? '',
+    met === undefined ? '' : met ? 'met' : 'NOT MET',
+  ]);
+  const widths = head.map((title, i) => Math.max(title.length, ...cells.map((row) => row[i]!.length)));
+  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(`\n${line(head)}`);
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of cells) console.log(line(row));
+}
+
+async function main() {
+  const backend = await startDemoBackend({ port, webRoot: dist, dev: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
+  try {
+    await startUp(browser, backend.url, slow); // warms the server's file cache; not counted
+    const starts = [];
+    for (let i = 0; i < runs; i += 1) starts.push(await startUp(browser, backend.url, slow));
+    const card = starts.map((s) => s.firstCardMs);
+    const route = starts.map((s) => s.firstRouteMs);
+    const fonts = median(starts.map((s) => s.fontBytes));
+    const scroll1 = await scrollFeed(browser, backend.url, 1);
+    const scroll4 = await scrollFeed(browser, backend.url, slow);
+    const size = initialScripts();
+    const share = (s: typeof scroll4) => (s.frames ? (100 * s.over33) / s.frames : NaN);
+
+    printTable([
+      [
+        `First feed card, picture and title (median of ${runs}, CPU ${slow}×)`,
+        `${median(card).toFixed(0)} ms`,
+        '≤ 1500 ms',
+        median(card) <= 1500,
+      ],
+      [
+        'First feed card, fastest / slowest',
+        `${Math.min(...card).toFixed(0)} / ${Math.max(...card).toFixed(0)} ms`,
+      ],
+      [`First route shown (median, CPU ${slow}×)`, `${median(route).toFixed(0)} ms`],
+      ['Fonts loaded before the first card (median)', kib(fonts), '≤ 150 KiB', fonts <= 150 * 1024],
+      ['Initial JS, gzip -9', kib(size.gzip), '≤ 700 KiB', size.gzip <= 700 * 1024],
+      ['Initial JS, raw', kib(size.raw)],
+      [
+        'JS heap after start (median, after GC)',
+        `${(median(starts.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
+      ],
+      [
+        'Feed scroll, sections scrolled through (1× / 4×)',
+        `${scroll1.sections} / ${scroll4.sections}`,
+        '≥ 50',
+        Math.min(scroll1.sections, scroll4.sections) >= 50,
+      ],
+      [
+        'Feed scroll at 1×: long animation frames (> 50 ms)',
+        `${scroll1.longFrames} of ${scroll1.frames} frames (longest ${scroll1.longestFrameMs.toFixed(0)} ms)`,
+        '0',
+        scroll1.longFrames === 0,
+      ],
+      [
+        `Feed scroll at ${slow}×: frames over 33 ms`,
+        `${share(scroll4).toFixed(1)} % (${scroll4.over33} of ${scroll4.frames})`,
+        '≤ 2 %',
+        share(scroll4) <= 2,
+      ],
+      [
+        `Feed scroll at ${slow}×: long animation frames (> 50 ms)`,
+        `${scroll4.longFrames} (longest ${scroll4.longestFrameMs.toFixed(0)} ms)`,
+      ],
+      [
+        'Feed scroll at 1×: frames over 33 ms',
+        `${share(scroll1).toFixed(1)} % (${scroll1.over33} of ${scroll1.frames})`,
+      ],
+      ['Feed scroll duration (1× / 4×)', `${scroll1.seconds.toFixed(0)} / ${scroll4.seconds.toFixed(0)} s`],
+    ]);
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,113 @@
+// Scrolling the home feed by mouse wheel from the top to the end of its pages, as a reader flicks
+// through it, with the CPU slowed as asked: every frame's interval (requestAnimationFrame) and the long
+// animation frames (over 50 ms) the browser reports meanwhile, and how many sections went by.
+import type { Browser, Page } from 'playwright-core';
+
+import { namesHelper, returningReader } from './returningReader';
+import { phone } from './startup';
+
+export type Scroll = {
+  sections: number;
+  frames: number;
+  over33: number;
+  longFrames: number;
+  longestFrameMs: number;
+  seconds: number;
+};
+
+type FrameLog = { __qvFrames: number[]; __qvLong: number[]; __qvLogging: boolean };
+
+const stepPx = 100; // one notch of a mouse wheel
+const stepMs = 33; // about 3000 px a second: a brisk read through the feed
+const quietEndMs = 5000; // at the bottom this long without a new page: the feed has ended
+const maxMs = 240_000;
+
+function startFrameLog(): void {
+  const log = window as unknown as FrameLog;
+  log.__qvFrames = [];
+  log.__qvLong = [];
+  log.__qvLogging = true;
+  const frame = (now: number) => {
+    log.__qvFrames.push(now);
+    if (log.__qvLogging) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) if (log.__qvLogging) log.__qvLong.push(entry.duration);
+  }).observe({ type: 'long-animation-frame' });
+}
+
+function stopFrameLog(): { frames: number[]; long: number[] } {
+  const log = window as unknown as FrameLog;
+  log.__qvLogging = false;
+  return { frames: log.__qvFrames, long: log.__qvLong };
+}
+
+/** The list's scrolling element: the list itself on the web, or the first of its boxes that scrolls. */
+function scrollerState(): { top: number; height: number; view: number } | null {
+  const list = document.querySelector('[data-testid="articles-list"]');
+  if (!list) return null;
+  const scroller = [list, ...list.querySelectorAll('div')].find(
+    (box) => box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY),
+  );
+  return scroller
+    ? { top: scroller.scrollTop, height: scroller.scrollHeight, view: scroller.clientHeight }
+    : null;
+}
+
+async function firstCard(page: Page) {
+  await page.getByTestId('article-card').first().waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(1500); // the start-up work settles before the clock starts
+}
+
+export async function scrollFeed(browser: Browser, url: string, cpuSlowdown: number): Promise<Scroll> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(namesHelper);
+  await context.addInitScript(returningReader);
+  const page = await context.newPage();
+  let sections = 0;
+  let lastPageAt = Date.now();
+  let ended = false;
+  page.on('response', (response) => {
+    if (!/\/app\/v3\/homepage\/\d+/.test(response.url())) return;
+    void response.json().then(
+      (body: { data?: unknown }) => {
+        const count = Array.isArray(body.data) ? body.data.length : 0;
+        sections += count;
+        if (count === 0) ended = true;
+        lastPageAt = Date.now();
+      },
+      () => {},
+    );
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url);
+  await firstCard(page);
+
+  const box = (await page.getByTestId('articles-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(startFrameLog);
+  const started = Date.now();
+  for (let step = 1; Date.now() - started < maxMs; step += 1) {
+    await page.mouse.wheel(0, stepPx);
+    await page.waitForTimeout(stepMs);
+    if (step % 10 !== 0) continue;
+    const state = await page.evaluate(scrollerState);
+    const atBottom = !!state && state.top + state.view >= state.height - 4;
+    if (atBottom && (ended || Date.now() - lastPageAt > quietEndMs)) break;
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const { frames, long } = await page.evaluate(stopFrameLog);
+  await context.close();
+
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]!);
+  return {
+    sections,
+    frames: intervals.length,
+    over33: intervals.filter((ms) => ms > 33.4).length,
+    longFrames: long.length,
+    longestFrameMs: Math.max(0, ...long),
+    seconds,
+  };
+}
