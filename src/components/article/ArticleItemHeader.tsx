@@ -1,10 +1,103 @@
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
 import type { StackNavigation } from '../../app/routes';
+import { platform } from '../../platform';
+import { StyleIcon } from '../../styles';
+import { LatoText } from '../../styles/LatoText';
+import { colors } from '../../styles/colors';
+import { icons } from '../../styles/icons';
 import type { ArticleSummary } from '../feed/FeedPage';
+import { commentsIdOf } from './commentsId';
 import type { ArticleEntry } from './sequence';
 
 type Props = { item: ArticleEntry | ArticleSummary; navigation: StackNavigation };
 
-// Placeholder until the component is built: it draws nothing.
-export function ArticleItemHeader(_props: Props) {
-  return null;
+const home = { slug: 'homepage' } as const;
+
+/** The bar over each article: back, home, title and age, share and the comments button. */
+export function ArticleItemHeader({ item, navigation }: Props) {
+  const back = () =>
+    navigation.canGoBack() ? navigation.goBack() : navigation.replace('ArticlesList', home);
+  const share = () =>
+    platform.share
+      .share({ title: item.title, message: item.canonical, url: item.canonical })
+      .catch((error: unknown) => console.log(error));
+  const openComments = () => navigation.push('ArticleComments', { id: commentsIdOf(item), article: item });
+
+  return (
+    <View style={styles.bar} testID="article-header">
+      <Pressable accessibilityRole="button" accessibilityLabel="Indietro" onPress={back} style={styles.press}>
+        <Image source={require('../../assets/img/back-arrow.png')} style={styles.back} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        onPress={() => navigation.replace('ArticlesList', home)}
+        style={styles.press}
+      >
+        <LatoText style={[StyleIcon.qvFont, styles.home]}>{icons.brand}</LatoText>
+      </Pressable>
+      <View style={styles.titles}>
+        <LatoText style={styles.title} numberOfLines={1}>
+          {item.title}
+        </LatoText>
+        <LatoText style={styles.age}>{item.date_ago}</LatoText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Condividi"
+        onPress={share}
+        style={styles.press}
+      >
+        <LatoText style={[StyleIcon.qvFont, styles.share]}>{icons.share}</LatoText>
+      </Pressable>
+      {item.is_commentable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Commenti"
+          onPress={openComments}
+          style={styles.press}
+          testID="article-header-comments"
+        >
+          <LatoText style={[StyleIcon.qvFont, styles.comment]}>{icons.comment}</LatoText>
+          <View style={styles.countBox} pointerEvents="none">
+            <LatoText style={styles.count}>{item.comment_number ?? 0}</LatoText>
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.colorSectionHeader,
+    paddingTop: Platform.OS === 'android' ? 5 : 0,
+    paddingBottom: Platform.OS === 'android' ? 5 : 0,
+  },
+  press: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 20, height: 20 },
+  home: { fontSize: 40, color: colors.white },
+  share: { fontSize: 28, color: colors.white },
+  comment: { fontSize: 40, color: colors.white },
+  titles: { flex: 1, paddingHorizontal: 5 },
+  title: {
+    fontFamily: 'Helvetica Neue',
+    fontSize: 16,
+    fontWeight: '600',
+    lineHeight: 25,
+    color: colors.white,
+  },
+  age: { color: colors.white },
+  countBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: Platform.OS === 'ios' ? '8%' : '12%',
+  },
+  count: { color: colors.brandQv05, fontSize: 10, fontWeight: '600', lineHeight: 19 },
+});
