@@ -57,9 +57,10 @@ function setterName(field: keyof AppState): keyof Setters {
   return `set${field.charAt(0).toUpperCase()}${field.slice(1)}` as keyof Setters;
 }
 
-type Change = { field: keyof AppState; value: unknown };
+/** One setter call: the field and its new value, or a function of the previous value. */
+export type Change = { field: keyof AppState; value: unknown };
 
-function buildSetters(send: (change: Change) => void): Setters {
+export function buildSetters(send: (change: Change) => void): Setters {
   return Object.fromEntries(
     fields.map((field) => [setterName(field), (value: unknown) => send({ field, value })]),
   ) as unknown as Setters;
@@ -76,7 +77,7 @@ export function useAppContext(): AppContextValue {
   return useContext(AppContext);
 }
 
-function reduce(state: AppState, { field, value }: Change): AppState {
+export function reduce(state: AppState, { field, value }: Change): AppState {
   const next = typeof value === 'function' ? (value as (p: unknown) => unknown)(state[field]) : value;
   return Object.is(next, state[field]) ? state : { ...state, [field]: next };
 }

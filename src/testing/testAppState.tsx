@@ -2,9 +2,17 @@
 // change fields from outside, as the app would.
 
 import { act } from '@testing-library/react-native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useReducer, type ReactNode } from 'react';
 
-import { AppContext, initialAppState, type AppContextValue, type AppState } from '../app/AppContext';
+import {
+  AppContext,
+  buildSetters,
+  initialAppState,
+  reduce,
+  type AppContextValue,
+  type AppState,
+  type Change,
+} from '../app/AppContext';
 import type { NavigationInfo } from '../components/menu/NavigationInfo';
 
 export type TestAppState = {
@@ -20,27 +28,13 @@ export function createTestAppState(
   navInfo: NavigationInfo = {},
 ): TestAppState {
   let current: AppContextValue | undefined;
-  let setState: ((change: (state: AppState) => AppState) => void) | undefined;
+  let dispatch: ((change: Change) => void) | undefined;
 
   function Provider({ children }: { children?: ReactNode }) {
-    const [state, set] = useState<AppState>({ ...initialAppState, ...initial });
-    setState = set;
-    const setters = useMemo(
-      () =>
-        Object.fromEntries(
-          (Object.keys(initialAppState) as (keyof AppState)[]).map((field) => [
-            `set${field.charAt(0).toUpperCase()}${field.slice(1)}`,
-            (value: unknown) =>
-              set((previous) => ({
-                ...previous,
-                [field]:
-                  typeof value === 'function' ? (value as (p: unknown) => unknown)(previous[field]) : value,
-              })),
-          ]),
-        ),
-      [],
-    );
-    current = { ...state, ...setters, navInfo } as AppContextValue;
+    const [state, send] = useReducer(reduce, { ...initialAppState, ...initial });
+    dispatch = send;
+    const setters = useMemo(() => buildSetters(send), []);
+    current = { ...state, ...setters, navInfo };
     return <AppContext.Provider value={current}>{children}</AppContext.Provider>;
   }
 
@@ -51,7 +45,11 @@ export function createTestAppState(
       return current;
     },
     async update(patch) {
-      await act(async () => setState?.((state) => ({ ...state, ...patch })));
+      await act(async () => {
+        for (const [field, value] of Object.entries(patch)) {
+          dispatch?.({ field: field as keyof AppState, value });
+        }
+      });
     },
   };
 }
