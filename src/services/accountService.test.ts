@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { environment } from '../app/environment';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
@@ -5,6 +7,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fa
 import {
   deleteAccount,
   getUser,
+  loginResultOf,
   performLogin,
   performLogout,
   registerSocial,
@@ -279,4 +282,19 @@ describe('secrets', () => {
     }
     expect(JSON.stringify(fake.callsOf('secureStore'))).not.toContain(password);
   });
+});
+
+it('any answer gives a result: success only for an accepted reader record, else a message', () => {
+  fc.assert(
+    fc.property(fc.integer({ min: 100, max: 599 }), fc.jsonValue(), (status, data) => {
+      const result = loginResultOf({ ok: true, status, data });
+      const accepted =
+        status >= 200 && status <= 299 && typeof data === 'object' && data !== null && !Array.isArray(data);
+      expect(result.success).toBe(accepted);
+      expect(typeof result.message).toBe('string');
+      expect(result.message).not.toBe('');
+      if (accepted) expect(result.user?.provider).toEqual(local);
+      else expect(result.user).toBeUndefined();
+    }),
+  );
 });

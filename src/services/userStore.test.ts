@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import type { User } from './User';
@@ -151,4 +153,14 @@ describe.each<[string, User | string | undefined, User | undefined]>([
       if (writes() < n) break;
     }
   });
+});
+
+it('any stored text reads as a reader or nothing, never a failure', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.oneof(fc.string(), fc.json()), async (text) => {
+      fake.storage.set('user', text);
+      const user = await getUser();
+      expect(user === undefined || typeof user === 'object').toBe(true);
+    }),
+  );
 });
