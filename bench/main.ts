@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
+import { scrollEmbedded } from './embedded';
 import { scrollFeed } from './scrolling';
 import { startUp } from './startup';
 import { kib, median } from './stats';
@@ -60,6 +61,7 @@ async function main() {
     const fonts = median(starts.map((s) => s.fontBytes));
     const scroll1 = await scrollFeed(browser, backend.url, 1);
     const scroll4 = await scrollFeed(browser, backend.url, slow);
+    const embedded = await scrollEmbedded(browser, backend.url);
     const size = initialScripts();
     const share = (s: typeof scroll4) => (s.frames ? (100 * s.over33) / s.frames : NaN);
 
@@ -107,6 +109,23 @@ async function main() {
       [
         'Feed scroll at 1×: frames over 33 ms',
         `${share(scroll1).toFixed(1)} % (${scroll1.over33} of ${scroll1.frames})`,
+      ],
+      [
+        'Feed at 1×, pages 0–3: most iframes alive at once',
+        `${embedded.mostIframes} (${embedded.players} players started)`,
+        'bounded by the render window',
+      ],
+      [
+        'Video card: shortest time on screen before its player page',
+        `${embedded.earliestPlayerMs.toFixed(0)} ms`,
+        '≥ 1000 ms',
+        embedded.earliestPlayerMs >= 1000,
+      ],
+      [
+        'Player start (setup + 2 s) at 1×: long animation frames (> 50 ms)',
+        `${embedded.startLongFrames} (longest ${embedded.startLongestMs.toFixed(0)} ms)`,
+        '0',
+        embedded.startLongFrames === 0,
       ],
       ['Feed scroll duration (1× / 4×)', `${scroll1.seconds.toFixed(0)} / ${scroll4.seconds.toFixed(0)} s`],
     ]);
