@@ -56,6 +56,7 @@ describe('the credential choice', () => {
     ['uid 0', [undefined, undefined, 0, 'tok'], undefined],
     ['a negative uid', [undefined, undefined, -3, 'tok'], undefined],
     ['a uid that is not a number', [undefined, undefined, NaN, 'tok'], undefined],
+    ['an infinite uid', [undefined, undefined, Infinity, 'tok'], undefined],
     ['a uid as text', [undefined, undefined, '101' as unknown as number, 'tok'], undefined],
     ['an empty token', [undefined, undefined, 101, ''], undefined],
     ['nothing at all', [undefined, undefined, undefined, undefined], undefined],

@@ -36,7 +36,7 @@ export function isPasswordLogin(email: unknown, password: unknown): boolean {
 }
 
 export function isTokenLogin(uid: unknown, token: unknown): boolean {
-  return typeof uid === 'number' && uid > 0 && isFilledText(token);
+  return typeof uid === 'number' && Number.isFinite(uid) && uid > 0 && isFilledText(token);
 }
 
 /** The credentials a login sends: the e-mail and password when both are given, else a usable token pair. */
