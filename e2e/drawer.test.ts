@@ -45,11 +45,18 @@ for (const [provider, type] of [
     page,
     request,
   }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await startLater(page);
     await signInWith(page, provider);
     await expect(page.getByTestId('account-box')).toContainText(`mario.demo.${type}@example.com`);
-    const { id } = await storedReader(page);
+    const { id, token } = await storedReader(page);
     expect(id).toBeGreaterThan(0);
+    // The account's token stays out of the stored record's text, the journal and the console.
+    expect(token).toBeTruthy();
+    expect(await page.evaluate(() => window.localStorage.getItem('user'))).not.toContain(token);
+    expect(JSON.stringify(await journal(page))).not.toContain(token);
+    expect(consoleLines.join('\n')).not.toContain(token);
 
     const registrations = (await loggedRequests(request)).filter(
       (r) => r.method === 'POST' && r.path === '/app/v3/user',
