@@ -158,3 +158,23 @@ test('favourites chosen in the drawer show in the home strip, are subscribed, an
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
   await showsFavourites();
 });
+
+test('the information block opens the site pages in a new tab, and the ad preferences show the consent form again', async ({
+  page,
+  context,
+}) => {
+  await startLater(page);
+  await openMenu(page);
+  const [privacy] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText('Informativa Privacy', { exact: true }).click(),
+  ]);
+  await expect(privacy).toHaveURL(/\/site\/about\/privacy$/);
+  await privacy.close();
+
+  await page.getByText('Modifica preferenze annunci', { exact: true }).click();
+  await expect(page.getByTestId('qv-consent')).toBeVisible();
+  await page.getByTestId('qv-consent-reject').click();
+  await expect(page.getByTestId('qv-consent')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('qv.consent'))).toBe('rejected');
+});

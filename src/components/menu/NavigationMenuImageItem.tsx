@@ -18,7 +18,8 @@ export function NavigationMenuImageItem({ entries, navigate }: Props) {
         <Pressable
           key={`${index}-${entry.slug ?? ''}`}
           accessibilityRole="button"
-          onPress={() => navigate(entry.slug ?? '')}
+          disabled={!entry.slug}
+          onPress={() => entry.slug && navigate(entry.slug)}
           style={[StyleList.pressable, styles.row]}
         >
           {entry.icon ? (
