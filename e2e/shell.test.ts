@@ -47,11 +47,13 @@ test.describe('on a later visit', () => {
     await page.addInitScript(() => window.localStorage.setItem('ALREADY_LAUNCHED', 'true'));
   });
 
-  test('a launching notification with a slug opens the article', async ({ page }) => {
+  test('a launching notification with a slug opens the article', async ({ page, request }) => {
     await page.goto(withLaunchNotification({ data: { slug: 'rimonta-al-novantesimo' } }));
     await acceptConsent(page);
     await expect(page.getByTestId('screen-Article')).toBeVisible();
-    await expect(page.getByText('{"articleSlug":"rimonta-al-novantesimo"}')).toBeVisible();
+    await expect
+      .poll(async () => (await loggedRequests(request)).map((r) => r.path))
+      .toContain('/app/v3/article/rimonta-al-novantesimo');
   });
 
   test('a launching notification without a slug opens the replies list', async ({ page }) => {

@@ -88,7 +88,9 @@ describe('first route', () => {
     fake.setInitialNotification({ data: { slug: 'rimonta-al-novantesimo' } });
     await render(<App />);
     await screen.findByTestId('screen-Article');
-    expect(screen.getByText('{"articleSlug":"rimonta-al-novantesimo"}')).toBeTruthy();
+    await waitFor(() =>
+      expect(fetchStub.requests.map((r) => r.path)).toContain('/article/rimonta-al-novantesimo'),
+    );
     expect(navigationRef.canGoBack()).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, Platform } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { Article } from '../components/article/Article';
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { platform } from '../platform';
@@ -28,7 +29,7 @@ type ScreenComponent = ComponentType<StackScreenProps<RootStackParamList, any>>;
 /** The component of each route. */
 const screens: Record<RouteName, ScreenComponent> = {
   ArticlesList,
-  Article: RoutePlaceholder,
+  Article,
   HomeRepliesList: RoutePlaceholder,
   QVWebView: RoutePlaceholder,
   ArticleComments: RoutePlaceholder,

@@ -17,3 +17,23 @@ export async function fetchArticle(slug: string, signal?: AbortSignal): Promise<
 export function fetchArticleBody(url: string, signal?: AbortSignal): Promise<HttpResult<string>> {
   return getText(url, signal);
 }
+
+/** An entry's body as the article item takes it: fragments as they are, an address as a pending text. */
+export type ResolvedBody = { bodyArray?: string[]; bodyString?: Promise<string> };
+
+/**
+ * Resolves a body: an address is fetched at once; when the request fails, `onFailure` runs and the pending
+ * text fails with "Error fetching body.".
+ */
+export function resolveBody(body: string | string[] | undefined, onFailure: () => void): ResolvedBody {
+  if (Array.isArray(body)) return { bodyArray: body };
+  if (typeof body !== 'string') return {};
+  const bodyString = fetchArticleBody(body).then((result) => {
+    if (result.ok) return result.data;
+    onFailure();
+    throw new Error('Error fetching body.');
+  });
+  // The item may be gone before the text comes; its failure is reported through `onFailure`.
+  bodyString.catch(() => {});
+  return { bodyString };
+}

@@ -1,6 +1,7 @@
 import { platform, type HttpMetric } from '../../platform';
 import { asError, getJson } from '../../services/http';
 import { logError } from '../../services/logError';
+import { errorJson, logEvent } from '../../services/logEvent';
 import type { AdvOut } from '../ads/AdvConfig';
 import type { TrackState } from '../tracking/TrackingBase';
 import { readFeedPage, type FeedSection, type SectionConfig } from './FeedPage';
@@ -86,19 +87,6 @@ export async function loadNextPage(slug: string, page: number, screen: NextPageS
   if (data) screen.append(data);
   else logError(`Error rendering more items on page ${address}`);
   screen.finish();
-}
-
-/** An error as JSON text; an Error's own fields are not enumerable, so they are named. */
-export function errorJson(error: Error): string {
-  return JSON.stringify({ name: error.name, message: error.message });
-}
-
-function logEvent(name: string, params: Record<string, unknown>) {
-  try {
-    platform.analytics.logEvent(name, params).catch(() => {});
-  } catch {
-    // Analytics must never stop a list from showing.
-  }
 }
 
 /** The metric of a request; a metric that fails only loses its timing. */

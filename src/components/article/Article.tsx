@@ -1,0 +1,75 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useAppContext } from '../../app/AppContext';
+import type { RootStackParamList } from '../../app/routes';
+import { colors } from '../../styles/colors';
+import { readArticleSummary } from '../feed/FeedPage';
+import { ArticleBody, WaitingView } from './ArticleBody';
+import { showArticleFailure } from './articleFailureAlert';
+import { loadArticle, notLoaded, type ArticleScreenState } from './loadArticle';
+
+type Props = StackScreenProps<RootStackParamList, 'Article'>;
+
+/** The article of the route's slug: a loading view until it can be read, then the reading sequence. */
+export function Article({ route, navigation }: Props) {
+  const slug = route.params?.articleSlug ?? '';
+  const previewParam = route.params?.articlePreview;
+  const preview = useMemo(() => readArticleSummary(previewParam), [previewParam]);
+  const { setCanonical } = useAppContext();
+  const [state, setState] = useState<ArticleScreenState>(() => ({ ...notLoaded, slug }));
+
+  useEffect(() => {
+    // An answer that comes after the slug has changed (or the screen has closed) is dropped.
+    let current = true;
+    void loadArticle(slug, {
+      isCurrent: () => current,
+      // The first answer for a new slug starts from nothing loaded.
+      update: (patch) =>
+        setState((before) => ({ ...(before.slug === slug ? before : { ...notLoaded, slug }), ...patch })),
+      setCanonical,
+      showFailure: () => showArticleFailure(navigation),
+    });
+    return () => {
+      current = false;
+    };
+  }, [slug, setCanonical, navigation]);
+
+  const ready =
+    state.slug === slug &&
+    !state.loading &&
+    (state.galleryArticleFlag || state.article !== undefined) &&
+    state.articleCanonical !== undefined &&
+    state.advOut !== undefined &&
+    (!state.galleryArticleFlag || state.galleryArticle !== undefined);
+
+  if (!ready) {
+    return (
+      <View style={styles.screen} testID="screen-Article">
+        <WaitingView preview={preview} navigation={navigation} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-Article">
+      <ArticleBody
+        key={slug}
+        article={state.article}
+        articleCanonical={state.articleCanonical}
+        initialRelated={state.initialRelated}
+        advOut={state.advOut}
+        trackState={state.trackState}
+        galleryArticle={state.galleryArticle}
+        galleryArticleFlag={state.galleryArticleFlag}
+        navigation={navigation}
+        articlePreview={preview}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,307 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { useAppContext } from '../../app/AppContext';
+import { ErrorBoundary } from '../../app/ErrorBoundary';
+import type { StackNavigation } from '../../app/routes';
+import { platform } from '../../platform';
+import { colors } from '../../styles/colors';
+import type { AdvOut } from '../ads/AdvConfig';
+import { ArticleBannerAd } from '../ads/ArticleBannerAd';
+import { FooterBanner } from '../ads/FooterBanner';
+import type { ArticleSummary } from '../feed/FeedPage';
+import { HidingHeader } from '../feed/HidingHeader';
+import { HomeCardsWebview } from '../feed/HomeCardsWebview';
+import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
+import type { TrackState } from '../tracking/TrackingBase';
+import type { ArticleDetail } from './ArticleDetail';
+import { ArticleFirstComment } from './ArticleFirstComment';
+import { ArticleItem } from './ArticleItem';
+import { ArticleItemHeader } from './ArticleItemHeader';
+import { ArticleItemOutBrain } from './ArticleItemOutBrain';
+import { showArticleFailure } from './articleFailureAlert';
+import { resolveBody } from './articleRequests';
+import {
+  HEADER_HEIGHT,
+  TOP_BAR_TRAVEL,
+  continueSequence,
+  entryKey,
+  entryRenderer,
+  stickyHeaderPositions,
+  translationYOffset,
+  type Continuation,
+} from './bodyList';
+import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
+import { useInterstitial } from './useInterstitial';
+import { WebViewVideoPlayer } from './WebViewVideoPlayer';
+import { WebViewWrapper } from './WebViewWrapper';
+
+export type ArticleBodyProps = {
+  article?: ArticleDetail;
+  articleCanonical?: string;
+  initialRelated: SequenceItem[];
+  advOut?: AdvOut;
+  trackState?: TrackState;
+  galleryArticle?: SequenceItem[];
+  galleryArticleFlag: boolean;
+  navigation: StackNavigation;
+  articlePreview?: ArticleSummary;
+};
+
+/** What every row draws with; one object for the whole list, so rows redraw only when it changes. */
+type RowSettings = {
+  canonical?: string;
+  advOut?: AdvOut;
+  idfa?: string;
+  navigation: StackNavigation;
+  onBodyFailure: () => void;
+};
+
+const scrollOffset = translationYOffset(platform.device.os);
+
+/**
+ * The reading sequence under the sliding top bar: the article and, as the reader nears the end, its related
+ * articles one at a time, each under a header that sticks while its article scrolls by. The first article of
+ * the run waits briefly for its interstitial.
+ */
+export function ArticleBody(props: ArticleBodyProps) {
+  const { article, articleCanonical, advOut, trackState, galleryArticleFlag, navigation } = props;
+  const { setCurrentArticle, idfa } = useAppContext();
+  const waiting = useInterstitial(articleCanonical, advOut);
+
+  useEffect(() => setCurrentArticle(article), [article, setCurrentArticle]);
+
+  // Counts failed body requests; each change raises the alert again (failures that come together, once).
+  const [bodyFailures, setBodyFailures] = useState(0);
+  const onBodyFailure = useCallback(() => setBodyFailures((count) => count + 1), []);
+  useEffect(() => {
+    if (bodyFailures > 0) showArticleFailure(navigation);
+  }, [bodyFailures, navigation]);
+
+  const settings = useMemo<RowSettings>(
+    () => ({ canonical: articleCanonical, advOut, idfa, navigation, onBodyFailure }),
+    [articleCanonical, advOut, idfa, navigation, onBodyFailure],
+  );
+
+  const scroll = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scroll.value = event.contentOffset.y + scrollOffset;
+  });
+  const barMotion = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateY: interpolate(scroll.value, [0, TOP_BAR_TRAVEL], [0, -HEADER_HEIGHT], Extrapolation.CLAMP),
+      },
+    ],
+  }));
+
+  let content;
+  if (waiting) content = <WaitingView preview={props.articlePreview} navigation={navigation} />;
+  else if (galleryArticleFlag)
+    content = <GalleryView entries={props.galleryArticle ?? []} settings={settings} />;
+  else {
+    content = (
+      <SequenceList
+        article={article}
+        initialRelated={props.initialRelated}
+        settings={settings}
+        onScroll={onScroll}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="article-body">
+      {!waiting && trackState ? <AdobeTrackSetState canonical={articleCanonical} state={trackState} /> : null}
+      <View style={styles.screen}>
+        {content}
+        <Animated.View style={[styles.bar, barMotion]} testID="article-top-bar">
+          <HidingHeader />
+        </Animated.View>
+      </View>
+      {!waiting && articleCanonical && advOut ? (
+        <FooterBanner routeName="Article" canonical={articleCanonical} advOut={advOut} />
+      ) : null}
+    </View>
+  );
+}
+
+type SequenceListProps = {
+  article?: ArticleDetail;
+  initialRelated: SequenceItem[];
+  settings: RowSettings;
+  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+};
+
+function SequenceList({ article, initialRelated, settings, onScroll }: SequenceListProps) {
+  const [state, setState] = useState<Continuation>(() => ({ sequence: initialRelated, index: 0 }));
+  const stickyHeaders = useMemo(() => stickyHeaderPositions(state.sequence), [state.sequence]);
+  const onEndReached = useCallback(
+    () => setState((current) => continueSequence(article, current.sequence, current.index) ?? current),
+    [article],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: SequenceItem }) => <SequenceRow item={item} settings={settings} />,
+    [settings],
+  );
+
+  return (
+    <Animated.FlatList
+      testID="article-list"
+      style={styles.list}
+      data={state.sequence}
+      renderItem={renderItem}
+      keyExtractor={entryKey}
+      ListHeaderComponent={spacer}
+      stickyHeaderIndices={stickyHeaders}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.8}
+      initialNumToRender={1}
+      windowSize={5}
+      maxToRenderPerBatch={5}
+      bounces={false}
+      overScrollMode="never"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+const spacer = <View style={{ height: HEADER_HEIGHT }} />;
+
+/** One entry of the sequence; an entry already drawn is not drawn again when the sequence grows. */
+const SequenceRow = memo(function SequenceRow({
+  item,
+  settings,
+}: {
+  item: SequenceItem;
+  settings: RowSettings;
+}) {
+  return (
+    <ErrorBoundary name={`ArticleBody ${entryKey(item, 0)}`}>
+      <SequenceEntry item={item} settings={settings} />
+    </ErrorBoundary>
+  );
+});
+
+function SequenceEntry({ item, settings }: { item: SequenceItem; settings: RowSettings }) {
+  const { canonical, advOut, idfa, navigation } = settings;
+  const renderer = entryRenderer(item);
+  switch (renderer.kind) {
+    case 'header':
+      return <ArticleItemHeader item={renderer.entry} navigation={navigation} />;
+    case 'banner':
+      return <ArticleBannerAd adv={renderer.adv} canonical={canonical} advOut={advOut} />;
+    case 'outbrain':
+      return <ArticleItemOutBrain idfa={idfa} canonical={canonical} />;
+    case 'comments':
+      return (
+        <ArticleFirstComment
+          article={renderer.entry}
+          isGallery={renderer.isGallery}
+          navigation={navigation}
+        />
+      );
+    case 'video':
+      return (
+        <WebViewWrapper>
+          <WebViewVideoPlayer
+            contentVideo={renderer.url ?? ''}
+            adsUrl={renderer.adUrl}
+            thumbnailUrl={renderer.thumbnailUrl}
+          />
+        </WebViewWrapper>
+      );
+    case 'webCard':
+      return <HomeCardsWebview sectionConfig={{ url: renderer.url }} />;
+    case 'article':
+      return <ArticleWithBody entry={renderer.entry} onBodyFailure={settings.onBodyFailure} />;
+    case 'none':
+      return null;
+  }
+}
+
+function ArticleWithBody({ entry, onBodyFailure }: { entry: ArticleEntry; onBodyFailure: () => void }) {
+  const { bodyArray, bodyString } = resolveBody(entry.body, onBodyFailure);
+  return <ArticleItem item={entry} bodyArray={bodyArray} bodyString={bodyString} />;
+}
+
+/** An article without related articles: its header, the article and its teaser, in a plain scroll view. */
+function GalleryView({ entries, settings }: { entries: SequenceItem[]; settings: RowSettings }) {
+  return (
+    <ScrollView
+      style={styles.gallery}
+      bounces={false}
+      overScrollMode="never"
+      nestedScrollEnabled
+      testID="article-gallery"
+    >
+      {entries.map((item) => {
+        if (!isArticleEntry(item)) return null;
+        const id = String(item.id ?? '');
+        if (item.header) {
+          return (
+            <ArticleItemHeader key={`${id}-article-header`} item={item} navigation={settings.navigation} />
+          );
+        }
+        if (item.commentsComponent) {
+          return item.is_commentable ? (
+            <ArticleFirstComment
+              key={`${id}-article-first-comment`}
+              article={item}
+              isGallery
+              navigation={settings.navigation}
+            />
+          ) : null;
+        }
+        return <ArticleWithBody key={id} entry={item} onBodyFailure={settings.onBodyFailure} />;
+      })}
+    </ScrollView>
+  );
+}
+
+/** While the list waits: the tapped card's header, if any, and an activity indicator, under the top bar. */
+export function WaitingView({
+  preview,
+  navigation,
+}: {
+  preview: ArticleSummary | undefined;
+  navigation: StackNavigation;
+}) {
+  return (
+    <View style={styles.waiting} testID="article-loading">
+      {preview ? (
+        <>
+          <ArticleItemHeader item={preview} navigation={navigation} />
+          <View style={styles.previewGap} />
+        </>
+      ) : null}
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.white,
+    elevation: 4,
+    zIndex: 100,
+  },
+  gallery: { flex: 1, marginTop: HEADER_HEIGHT, marginBottom: -100 },
+  waiting: { flex: 1, marginTop: HEADER_HEIGHT },
+  previewGap: { height: 100 },
+});

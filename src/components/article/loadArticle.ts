@@ -1,0 +1,80 @@
+import { asError } from '../../services/http';
+import { logError } from '../../services/logError';
+import { errorJson, logEvent } from '../../services/logEvent';
+import type { AdvOut } from '../ads/AdvConfig';
+import type { TrackState } from '../tracking/TrackingBase';
+import type { ArticleDetail } from './ArticleDetail';
+import { articleAddress, fetchArticle } from './articleRequests';
+import { gallerySequence, initialSequence, type SequenceItem } from './sequence';
+
+/** What the article screen holds for one slug. */
+export type ArticleScreenState = {
+  slug: string;
+  loading: boolean;
+  /** The answer, kept only when it has related articles. */
+  article?: ArticleDetail;
+  initialRelated: SequenceItem[];
+  galleryArticle?: SequenceItem[];
+  galleryArticleFlag: boolean;
+  articleCanonical?: string;
+  advOut?: AdvOut;
+  trackState?: TrackState;
+};
+
+export const notLoaded: Omit<ArticleScreenState, 'slug'> = {
+  loading: true,
+  initialRelated: [],
+  galleryArticleFlag: false,
+};
+
+/** What a load reads from and writes to its screen. */
+export type ArticleLoadScreen = {
+  /** False once the slug has changed or the screen has gone: the answer is then dropped. */
+  isCurrent(): boolean;
+  update(patch: Partial<ArticleScreenState>): void;
+  setCanonical(canonical: string): void;
+  showFailure(): void;
+};
+
+/** Loads the article of a slug into its screen, and reports the view or the failure. */
+export async function loadArticle(slug: string, screen: ArticleLoadScreen): Promise<void> {
+  const address = articleAddress(slug);
+  const result = await fetchArticle(slug);
+  if (!screen.isCurrent()) return;
+
+  let failure: Error | undefined = result.ok ? undefined : result.error;
+  if (result.ok) {
+    try {
+      apply(result.data, screen);
+    } catch (error) {
+      // What was applied before the error stays.
+      failure = asError(error);
+    }
+  }
+  if (failure) {
+    logError(`Error fetching article ${address}`);
+    logError(errorJson(failure));
+    logEvent('get_article_error', { url: address, error: errorJson(failure) });
+    screen.showFailure();
+  }
+  screen.update({ loading: false });
+}
+
+function apply(article: ArticleDetail, screen: ArticleLoadScreen) {
+  if (article.related !== undefined) {
+    screen.update({ article, initialRelated: initialSequence(article) });
+  } else {
+    screen.update({ galleryArticleFlag: true, galleryArticle: gallerySequence(article) });
+  }
+  if (article.adv_out) screen.update({ advOut: article.adv_out });
+  if (article.adobe_track_state) screen.update({ trackState: article.adobe_track_state });
+  if (article.canonical !== undefined) {
+    screen.setCanonical(article.canonical);
+    screen.update({ articleCanonical: article.canonical });
+    logEvent('select_content', {
+      content_type: 'article',
+      item_id: article.canonical,
+      item_title: article.title,
+    });
+  }
+}
