@@ -3,6 +3,8 @@ import { Modal, Platform } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { Article } from '../components/article/Article';
+import { ArticleComments } from '../components/comments/ArticleComments';
+import { ArticlePostComment } from '../components/comments/ArticlePostComment';
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { platform } from '../platform';
@@ -32,8 +34,8 @@ const screens: Record<RouteName, ScreenComponent> = {
   Article,
   HomeRepliesList: RoutePlaceholder,
   QVWebView: RoutePlaceholder,
-  ArticleComments: RoutePlaceholder,
-  ArticlePostComment: RoutePlaceholder,
+  ArticleComments,
+  ArticlePostComment,
 };
 
 // One failing screen shows its failure text; the drawer and the rest of the stack stay usable.

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useAppContext } from '../../app/AppContext';
+import type { RootStackParamList } from '../../app/routes';
+import { readUser } from '../../services/User';
+import { readText } from '../../services/read';
+import { StyleButton, StyleCommons, StyleGrid, StyleIcon, StylePostComment, Typo } from '../../styles';
+import { LatoText } from '../../styles/LatoText';
+import { colors } from '../../styles/colors';
+import { icons } from '../../styles/icons';
+import { readId } from './Comment';
+import { postComment } from './commentsRequests';
+import { getDraft, setDraft } from './drafts';
+
+type Props = StackScreenProps<RootStackParamList, 'ArticlePostComment'>;
+
+export const emptyTextMessage = 'Il messaggio inviato non può essere vuoto.';
+export const thanksMessage =
+  'Grazie per averci inviato il tuo commento. È stato ricevuto e verrà valutato. Se sarà ritenuto pubblicabile sarà online a breve. Il sistema non accetta pubblicazioni ripetute dello stesso commento, ti chiediamo quindi di evitare di inviarlo nuovamente.';
+export const authorNotice =
+  "Ogni opinione espressa in questi commenti è unicamente quella del suo autore, identificato tramite nickname collegato alla sua registrazione e di cui si assume ogni responsabilità civile, penale e amministrativa derivante dalla pubblicazione del materiale inviato. L'utente, inviando un commento, dichiara e garantisce di tenere Borvalle srl manlevata e indenne da ogni eventuale effetto pregiudizievole e/o azione che dovesse essere promossa da terzi con riferimento al materiale divulgato e/o pubblicato.";
+
+/** Where a signed-in reader writes a comment on an article, or a reply, and sends it. */
+export function ArticlePostComment({ route, navigation }: Props) {
+  const context = useAppContext();
+  const articleId = readId(route.params?.articleId);
+  const commentId = readId(route.params?.commentId);
+  const title = readText(route.params?.title) ?? '';
+  // Opened by its address there is no reader among the parameters: the signed-in one posts.
+  const user = readUser(route.params?.user) ?? context.user;
+
+  // The text typed earlier in this run for the same article or reply, when it was not sent.
+  const [text, setText] = useState(() => getDraft(articleId, commentId));
+  const [focused, setFocused] = useState(false);
+  const [emptyText, setEmptyText] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  const type = (value: string) => {
+    setText(value);
+    setDraft(articleId, commentId, value);
+  };
+
+  // Every press sends, even while an earlier post is under way.
+  const send = () => {
+    const empty = text === '';
+    setEmptyText(empty);
+    if (empty || articleId === undefined) return;
+    if (!user) {
+      navigation.dispatch(DrawerActions.openDrawer());
+      return;
+    }
+    setFailure(undefined);
+    void postComment(articleId, text, user, commentId ?? null).then((result) => {
+      if (result.success) {
+        setDraft(articleId, commentId, '');
+        setSent(true);
+      } else {
+        setFailure(result.message);
+      }
+    });
+  };
+
+  return (
+    <View style={StyleCommons.commentsMenu} testID="screen-ArticlePostComment">
+      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
+        <View style={StyleGrid.wrapper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Chiudi"
+            testID="post-close"
+            onPress={() => navigation.goBack()}
+            style={styles.close}
+          >
+            <Text style={[StyleIcon.qvFont, styles.closeGlyph]}>{icons.close}</Text>
+          </Pressable>
+          {sent ? (
+            <LatoText style={[Typo.caption, styles.bold, StylePostComment.errorMessage]} testID="post-thanks">
+              {thanksMessage}
+            </LatoText>
+          ) : (
+            <View testID="post-form">
+              <TextInput
+                testID="post-text"
+                multiline
+                numberOfLines={5}
+                value={text}
+                onChangeText={type}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                placeholder={`Scrivi un commento su: ${title}`}
+                placeholderTextColor={colors.adjustTone08}
+                underlineColorAndroid="transparent"
+                style={[
+                  Typo.fontFamily,
+                  StylePostComment.textArea,
+                  focused ? StylePostComment.textAreaOnFocus : null,
+                  styles.textArea,
+                ]}
+              />
+              {emptyText ? (
+                <LatoText
+                  style={[Typo.caption, styles.bold, StylePostComment.errorMessage]}
+                  testID="post-empty"
+                >
+                  {emptyTextMessage}
+                </LatoText>
+              ) : null}
+              {failure ? (
+                <LatoText
+                  style={[Typo.caption, styles.bold, StylePostComment.errorMessage]}
+                  testID="post-failure"
+                >
+                  {failure}
+                </LatoText>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                testID="post-send"
+                onPress={send}
+                style={[StyleButton.full, StyleButton.primary, StyleButton.rounded, styles.centred]}
+              >
+                <LatoText style={[styles.white, styles.bold]}>Invia</LatoText>
+              </Pressable>
+              <LatoText style={[styles.white, Typo.caption]}>{authorNotice}</LatoText>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end', marginBottom: 10 },
+  closeGlyph: { color: colors.white, fontSize: 28 },
+  bold: { fontWeight: '700' },
+  white: { color: colors.white },
+  centred: { justifyContent: 'center' },
+  // Five rows of text, with no outline of the browser's own.
+  textArea: { minHeight: 140, textAlignVertical: 'top', outlineStyle: 'none' } as object,
+});

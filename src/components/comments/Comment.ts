@@ -1,0 +1,64 @@
+import { compact, isRecord, readList, readNumber, readText } from '../../services/read';
+
+export type VoteAction = 'up' | 'down';
+
+/** One comment as listed; a reply is a `Comment` of which only the fields up to `voted` are used. */
+export type Comment = {
+  id?: number | string;
+  nickname?: string;
+  avatar?: string;
+  body?: string;
+  date_ago?: string;
+  votesUp?: number;
+  votesDown?: number;
+  layout?: string;
+  replies?: Comment[];
+  voted?: VoteAction;
+};
+
+/** The list answer: the comments of one page, in display order. */
+export type CommentsPage = { data: Comment[] };
+
+/** A comment or article identifier: a number, or a non-empty text. */
+export function readId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function readVoted(value: unknown): VoteAction | undefined {
+  return value === 'up' || value === 'down' ? value : undefined;
+}
+
+function readFields(value: Record<string, unknown>): Comment {
+  return compact<Comment>({
+    id: readId(value.id),
+    nickname: readText(value.nickname),
+    avatar: readText(value.avatar),
+    body: readText(value.body),
+    date_ago: readText(value.date_ago),
+    // Counts may come as decimal text; they are kept as numbers so a vote adds up.
+    votesUp: readNumber(value.votesUp),
+    votesDown: readNumber(value.votesDown),
+    voted: readVoted(value.voted),
+  });
+}
+
+function readReply(value: unknown): Comment | undefined {
+  return isRecord(value) ? readFields(value) : undefined;
+}
+
+export function readComment(value: unknown): Comment | undefined {
+  if (!isRecord(value)) return undefined;
+  return compact<Comment>({
+    ...readFields(value),
+    layout: readText(value.layout),
+    replies: readList(value.replies, readReply),
+  });
+}
+
+/** The comments of a list answer, or undefined when it has no `data` list. */
+export function readCommentsPage(value: unknown): CommentsPage | undefined {
+  if (!isRecord(value)) return undefined;
+  const data = readList(value.data, readComment);
+  return data ? { data } : undefined;
+}

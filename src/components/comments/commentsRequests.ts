@@ -1,0 +1,78 @@
+// The three comment requests. Article and comment ids go into the address encoded: they come from
+// outside (records, notifications, the page address) and may be texts.
+import { environment } from '../../app/environment';
+import { sendJson, getJson } from '../../services/http';
+import { isRecord, readText } from '../../services/read';
+import type { User } from '../../services/User';
+import { readCommentsPage, readId, type Comment, type VoteAction } from './Comment';
+
+export type Id = number | string;
+
+/** The address of one page of an article's comments, or of one thread of them. */
+export function commentsPageUrl(articleId: Id, page: number, parentId?: Id): string {
+  const thread = parentId === undefined ? '' : `?parentId=${encodeURIComponent(String(parentId))}`;
+  return `${environment.apiEndpoint}/comments/${encodeURIComponent(String(articleId))}/${page}${thread}`;
+}
+
+export type PageResult =
+  | { ok: true; comments: Comment[] }
+  /** `answered`: the backend answered with JSON, but not with a usable page (status or `data`). */
+  | { ok: false; answered: boolean; error: string };
+
+/** One page of comments; on the screen's first page a status other than 200 is a failure too. */
+export async function fetchCommentsPage(url: string, needs200: boolean): Promise<PageResult> {
+  const answer = await getJson(url);
+  if (!answer.ok) return { ok: false, answered: false, error: answer.error.message };
+  if (needs200 && answer.status !== 200) {
+    return { ok: false, answered: true, error: JSON.stringify({ status: answer.status, body: answer.data }) };
+  }
+  const page = readCommentsPage(answer.data);
+  if (!page) {
+    return { ok: false, answered: true, error: JSON.stringify({ status: answer.status, body: answer.data }) };
+  }
+  return { ok: true, comments: page.data };
+}
+
+function credentials(user: User | undefined): { uid?: User['id']; token?: string } {
+  return user ? { uid: user.id, token: user.token } : {};
+}
+
+/** Votes a comment; true when the answer is JSON, whatever its status. Never fails. */
+export async function sendVote(id: Id, action: VoteAction, user: User | undefined): Promise<boolean> {
+  const answer = await sendJson(
+    'PATCH',
+    `${environment.apiEndpoint}/comments/${encodeURIComponent(String(id))}`,
+    { ...credentials(user), action },
+  );
+  if (!answer.ok) {
+    console.log('Error voting comment', id, answer.error.message);
+    return false;
+  }
+  return true;
+}
+
+export type PostResult = { success: boolean; message: string };
+
+export const postSucceeded = 'Commento pubblicato con successo';
+export const postConnectionError = 'Errore di connessione';
+
+/** Posts a comment on the article (`commentId` null) or a reply. Never fails. */
+export async function postComment(
+  articleId: Id,
+  body: string,
+  user: User | undefined,
+  commentId: Id | null,
+): Promise<PostResult> {
+  const answer = await sendJson(
+    'POST',
+    `${environment.apiEndpoint}/comments/${encodeURIComponent(String(articleId))}`,
+    { body, ...credentials(user), commentId },
+  );
+  if (answer.ok && isRecord(answer.data) && readId(answer.data.id) !== undefined) {
+    return { success: true, message: postSucceeded };
+  }
+  const message =
+    (answer.ok && isRecord(answer.data) && readText(answer.data.message)) || postConnectionError;
+  console.log('Error posting comment:', answer.ok ? answer.status : answer.error.message);
+  return { success: false, message };
+}
