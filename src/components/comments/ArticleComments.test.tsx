@@ -5,7 +5,7 @@ import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
-import { TestAppContext } from '../../testing/TestAppContext';
+import { createTestAppState } from '../../testing/testAppState';
 import { ArticleComments } from './ArticleComments';
 import { recordingNavigation } from './testNavigation';
 
@@ -51,10 +51,11 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 async function open(params: object = { id: 452, article }, signedIn = false) {
   const nav = recordingNavigation();
   const route = { key: 'comments-1', name: 'ArticleComments' as const, params };
+  const app = createTestAppState({ user: signedIn ? reader : undefined });
   await render(
-    <TestAppContext initial={{ user: signedIn ? reader : undefined }}>
-      <ArticleComments route={route} navigation={nav.navigation} />
-    </TestAppContext>,
+    <app.Provider>
+      <ArticleComments route={route} navigation={nav.navigation as never} />
+    </app.Provider>,
   );
   await settle();
   return nav;

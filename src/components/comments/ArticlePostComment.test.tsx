@@ -4,7 +4,7 @@ import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
-import { TestAppContext } from '../../testing/TestAppContext';
+import { createTestAppState } from '../../testing/testAppState';
 import { ArticlePostComment, emptyTextMessage, thanksMessage } from './ArticlePostComment';
 import { clearDrafts } from './drafts';
 import { recordingNavigation } from './testNavigation';
@@ -28,13 +28,14 @@ afterEach(() => {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function open(params: object = onArticle, signedIn?: object) {
+async function open(params: object = onArticle, signedIn?: { id: number; token: string }) {
   const nav = recordingNavigation();
   const route = { key: 'post-1', name: 'ArticlePostComment' as const, params };
+  const app = createTestAppState({ user: signedIn });
   const view = await render(
-    <TestAppContext initial={{ user: signedIn as never }}>
-      <ArticlePostComment route={route} navigation={nav.navigation} />
-    </TestAppContext>,
+    <app.Provider>
+      <ArticlePostComment route={route} navigation={nav.navigation as never} />
+    </app.Provider>,
   );
   return { ...nav, view };
 }
