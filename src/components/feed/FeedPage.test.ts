@@ -1,63 +1,7 @@
 import fc from 'fast-check';
 
+import { maybe, oddFeedPage as page, oddSection as section } from '../../testing/feedArbitraries';
 import { readFeedPage, type ArticleSummary, type FeedPage, type FeedSection } from './FeedPage';
-
-// Values shaped like feed answers, with every field sometimes missing, null or of another type.
-const odd = fc.oneof(
-  fc.constant(null),
-  fc.constant(undefined),
-  fc.boolean(),
-  fc.integer(),
-  fc.double(),
-  fc.string(),
-  fc.constantFrom('12', ' 3 ', '1e3', 'NaN', ''),
-  fc.array(fc.anything(), { maxLength: 3 }),
-  fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-);
-const maybe = <T>(value: fc.Arbitrary<T>) => fc.oneof(value, odd);
-
-const article = fc.record(
-  {
-    id: maybe(fc.oneof(fc.integer(), fc.integer().map(String))),
-    slug: maybe(fc.string()),
-    title: maybe(fc.string()),
-    image: maybe(fc.webUrl()),
-    comment_number: maybe(fc.nat()),
-    exclusive: maybe(fc.boolean()),
-    layout: maybe(fc.constantFrom('big', 'medium', 'small')),
-  },
-  { requiredKeys: [] },
-);
-const section = fc.record(
-  {
-    section_type: maybe(fc.constantFrom('article', 'topic', 'video_player', 'other')),
-    section_config: maybe(
-      fc.record(
-        {
-          scroll_direction: maybe(fc.constant('horizontal')),
-          title: maybe(fc.string()),
-          links: maybe(fc.array(maybe(fc.record({ title: maybe(fc.string()), url: maybe(fc.webUrl()) })))),
-          url: maybe(fc.webUrl()),
-        },
-        { requiredKeys: [] },
-      ),
-    ),
-    articles: maybe(fc.array(maybe(article), { maxLength: 4 })),
-    advs: maybe(fc.array(maybe(fc.record({ before: maybe(fc.nat()), adv: odd })), { maxLength: 3 })),
-  },
-  { requiredKeys: [] },
-);
-const page = maybe(
-  fc.record(
-    {
-      data: maybe(fc.array(maybe(section), { maxLength: 5 })),
-      canonical: maybe(fc.webUrl()),
-      adv_out: odd,
-      adobe_track_state: odd,
-    },
-    { requiredKeys: [] },
-  ),
-);
 
 const isText = (value: unknown) => value === undefined || typeof value === 'string';
 const isNumber = (value: unknown) =>
