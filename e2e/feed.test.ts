@@ -204,3 +204,21 @@ test('an opened push message with a slug replaces the screen in front by its art
   await expect(page.getByTestId('screen-Article')).toHaveCount(1);
   await expect(page.getByTestId('screen-ArticlesList')).toHaveCount(0);
 });
+
+test('the list of odd records draws what it can, with no drawing failure and no page error', async ({
+  page,
+  request,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await request.delete('/dev/requests');
+  await page.goto('/lista/casi-limite');
+  await expect(page.getByTestId('articles-list')).toBeVisible();
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  await scrollUntilRequested(page, request, '/app/v3/category/casi-limite/1');
+  await scrollUntilRequested(page, request, '/app/v3/category/casi-limite/2');
+  const failures = (await crashLog(page)).filter((line) => line.startsWith('Render error'));
+  expect(failures).toEqual([]);
+  expect(pageErrors).toEqual([]);
+  await expect(page.getByTestId('qv-alert')).toHaveCount(0);
+});

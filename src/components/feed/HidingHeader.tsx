@@ -9,6 +9,7 @@ import { getJson } from '../../services/http';
 import { readNumber } from '../../services/read';
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
+import { hidingHeaderHeight } from './hidingHeaderLayer';
 
 type Props = {
   /** Run by the logo; without it the logo opens the home list. */
@@ -22,7 +23,7 @@ export function repliesCountAddress(apiEndpoint: string, userId: number | string
 
 /**
  * The app's top bar: menu, logo and, for a signed-in reader, the replies bell with its unread count. It never
- * moves itself; screens that hide it slide the layer they put it in.
+ * moves itself; screens that hide it slide the layer they put it in (`hidingHeaderInterpolation`).
  */
 export function HidingHeader({ refresh }: Props) {
   // The bar is white: the menu image is drawn in the brand colour and the logo in its version for light
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 60,
+    height: hidingHeaderHeight,
     zIndex: 100,
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,0 +1,18 @@
+import { hidingHeaderInterpolation, hidingHeaderShift } from './hidingHeaderLayer';
+
+it.each([
+  [0, 0],
+  [-100, 0],
+  [Number.NaN, 0],
+  [80, -10],
+  [240, -30],
+  [480, -60],
+  [5000, -60],
+])('a scroll measure of %p moves the bar %p', (measure, shift) => {
+  expect(hidingHeaderShift(measure)).toBe(shift);
+});
+
+it('the interpolation gives the same ends', () => {
+  const [from, to] = hidingHeaderInterpolation.inputRange;
+  expect(hidingHeaderInterpolation.outputRange).toEqual([hidingHeaderShift(from), hidingHeaderShift(to)]);
+});
