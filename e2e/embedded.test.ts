@@ -139,3 +139,28 @@ test('a recommendations block grows from 100 to its page height plus 20; a recom
   expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
 });
+
+test('a link in an article fragment opens outside, and the article stays where it was', async ({ page }) => {
+  await page.goto('/articolo/il-campionato-degli-equilibri-e-la-corsa-della-libertas-poggiorosso-4544');
+  // The first article of the run comes with the interstitial.
+  await page.getByTestId('qv-interstitial-close').click();
+  const fragments = page.getByTestId('article-fragment');
+  await expect(fragments.last()).toBeVisible({ timeout: 15_000 });
+  const linked = fragments
+    .filter({ has: page.locator('iframe[srcdoc*="/site/serie-a/classifica"]') })
+    .first();
+  await linked.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const frameHandle = await linked.locator('iframe').elementHandle();
+  const frame = await frameHandle?.contentFrame();
+  if (!frame) throw new Error('no fragment page');
+  const link = frame.locator('a[href*="classifica"]');
+  const href = await link.evaluate((a) => (a as HTMLAnchorElement).href);
+  const list = page.getByTestId('article-list');
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  await link.click();
+  await expect
+    .poll(async () => calls(await journal(page), 'linking', 'openURL').map((c) => c.args[0]))
+    .toEqual([href]);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect(await frame.evaluate(() => document.querySelector('a[href*="classifica"]') !== null)).toBe(true);
+});

@@ -33,7 +33,7 @@ describe('ArticleItem', () => {
     await act(async () => deliver('<p>Testo</p>'));
     expect(screen.getByText('Il derby')).toBeTruthy();
     expect(screen.getByText('2 ore fa di Marco Ferretti')).toBeTruthy();
-    expect(screen.getByTestId('article-body').props.source.html).toContain('<p>Testo</p>');
+    expect(screen.getByTestId('article-body-html').props.source.html).toContain('<p>Testo</p>');
   });
 
   it('keeps loading when the body never comes', async () => {
@@ -47,7 +47,7 @@ describe('ArticleItem', () => {
   it('shows picture, title and dates without a body', async () => {
     await render(<ArticleItem item={entry()} />);
     expect(screen.getByText('12 febbraio 2026')).toBeTruthy();
-    expect(screen.queryByTestId('article-body')).toBeNull();
+    expect(screen.queryByTestId('article-body-html')).toBeNull();
     expect(screen.queryAllByTestId('article-fragment')).toHaveLength(0);
   });
 

@@ -154,7 +154,7 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
               allowsLinkPreview
               onShouldStartLoadWithRequest={bodyLinkRule}
               style={StyleWebView.basic}
-              testID="article-body"
+              testID="article-body-html"
             />
           </WebViewWrapper>
         ) : null}
