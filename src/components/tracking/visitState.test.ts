@@ -31,6 +31,19 @@ describe('dlTimestamp', () => {
   ])('%i:%i:%i gives %s (the minute again, not the milliseconds)', (hours, minutes, seconds, expected) => {
     expect(dlTimestamp(new Date(2026, 11, 23, hours, minutes, seconds, 987))).toBe(expected);
   });
+
+  it("writes the time as the Italian locale's 24-hour format does", () => {
+    const italian = new Intl.DateTimeFormat('it-IT', {
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    for (let minutes = 0; minutes < 24 * 60; minutes += 7) {
+      const date = new Date(2026, 2, 29, 0, minutes, minutes % 60);
+      expect(dlTimestamp(date).slice(0, 8)).toBe(italian.format(date));
+    }
+  });
 });
 
 describe('stateData', () => {
