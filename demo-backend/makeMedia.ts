@@ -203,8 +203,8 @@ function creative(size: string): void {
   ]);
 }
 
-/** The pre-roll ad of the demo player: a few seconds of a coloured card saying it is an ad. */
-function adClip(): void {
+/** A short H.264 clip with a silent track, from a generated picture source and a drawing filter. */
+function clip(source: string, filter: string, crf: number, file: string): void {
   execFileSync(
     'ffmpeg',
     [
@@ -214,13 +214,13 @@ function adClip(): void {
       '-f',
       'lavfi',
       '-i',
-      'color=c=0x0b753a:size=640x360:rate=25:duration=4',
+      source,
       '-f',
       'lavfi',
       '-i',
       'anullsrc=channel_layout=mono:sample_rate=22050',
       '-vf',
-      "drawtext=font=Lato:text='Pubblicità':fontcolor=white:fontsize=54:x=(w-tw)/2:y=(h-th)/2-20,drawtext=font=Lato:text='Il video inizia tra poco':fontcolor=white@0.8:fontsize=26:x=(w-tw)/2:y=h/2+40",
+      filter,
       '-shortest',
       '-c:v',
       'libx264',
@@ -229,48 +229,7 @@ function adClip(): void {
       '-pix_fmt',
       'yuv420p',
       '-crf',
-      '36',
-      '-preset',
-      'veryslow',
-      '-c:a',
-      'aac',
-      '-b:a',
-      '24k',
-      '-movflags',
-      '+faststart',
-      out('video', 'ad.mp4'),
-    ],
-    { stdio: 'inherit' },
-  );
-}
-
-function video(): void {
-  const file = out('video', 'demo.mp4');
-  execFileSync(
-    'ffmpeg',
-    [
-      '-y',
-      '-loglevel',
-      'error',
-      '-f',
-      'lavfi',
-      '-i',
-      'testsrc2=size=640x360:rate=25:duration=5',
-      '-f',
-      'lavfi',
-      '-i',
-      'anullsrc=channel_layout=mono:sample_rate=22050',
-      '-vf',
-      "drawbox=y=ih-70:w=iw:h=70:color=black@0.55:t=fill,drawtext=font=Lato:text='Quilvano · video demo':fontcolor=white:fontsize=30:x=24:y=h-52",
-      '-shortest',
-      '-c:v',
-      'libx264',
-      '-profile:v',
-      'baseline',
-      '-pix_fmt',
-      'yuv420p',
-      '-crf',
-      '34',
+      String(crf),
       '-preset',
       'veryslow',
       '-c:a',
@@ -282,6 +241,26 @@ function video(): void {
       file,
     ],
     { stdio: 'inherit' },
+  );
+}
+
+/** The pre-roll ad of the demo player: a few seconds of a coloured card saying it is an ad. */
+function adClip(): void {
+  clip(
+    'color=c=0x0b753a:size=640x360:rate=25:duration=4',
+    "drawtext=font=Lato:text='Pubblicità':fontcolor=white:fontsize=54:x=(w-tw)/2:y=(h-th)/2-20,drawtext=font=Lato:text='Il video inizia tra poco':fontcolor=white@0.8:fontsize=26:x=(w-tw)/2:y=h/2+40",
+    36,
+    out('video', 'ad.mp4'),
+  );
+}
+
+function video(): void {
+  const file = out('video', 'demo.mp4');
+  clip(
+    'testsrc2=size=640x360:rate=25:duration=5',
+    "drawbox=y=ih-70:w=iw:h=70:color=black@0.55:t=fill,drawtext=font=Lato:text='Quilvano · video demo':fontcolor=white:fontsize=30:x=24:y=h-52",
+    34,
+    file,
   );
   execFileSync(
     'ffmpeg',

@@ -7,7 +7,6 @@ import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
 import { StyleButton, StyleIcon, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
-import { StyleWebView } from '../../styles/StyleWebView';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
@@ -26,6 +25,7 @@ import { openOutside } from './openOutside';
 import type { ArticleEntry } from './sequence';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
 import { WebViewWrapper } from './WebViewWrapper';
+import { inlinePage } from './inlinePage';
 
 type Props = {
   item: ArticleEntry;
@@ -35,7 +35,6 @@ type Props = {
   bodyString?: Promise<string>;
 };
 
-const viewport = 'width=device-width, user-scalable=no';
 const bodyStyle =
   '*{font-family:"Lato",sans-serif;font-size:1rem;line-height:1.6rem;color:#3f3f3f;' +
   '-webkit-user-select:none;user-select:none;-webkit-touch-callout:none}';
@@ -146,14 +145,11 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
             <EmbeddedWebView
               source={bodySource}
               injectedStyle={bodyStyle}
-              autoHeight
-              scrollEnabled={false}
-              viewport={viewport}
+              {...inlinePage}
+
               startInLoadingState
-              freeMedia
-              allowsLinkPreview
+
               onShouldStartLoadWithRequest={bodyLinkRule}
-              style={StyleWebView.basic}
               testID="article-body-html"
             />
           </WebViewWrapper>
@@ -202,16 +198,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
   return (
     <View style={{ width }} testID="gallery-picture">
       <WebViewWrapper>
-        <EmbeddedWebView
-          source={source}
-          injectedStyle={style}
-          autoHeight
-          scrollEnabled={false}
-          viewport={viewport}
-          freeMedia
-          allowsLinkPreview
-          style={StyleWebView.basic}
-        />
+        <EmbeddedWebView source={source} injectedStyle={style} {...inlinePage} />
       </WebViewWrapper>
     </View>
   );

@@ -4,11 +4,11 @@ import { environment } from '../../app/environment';
 import { platform } from '../../platform';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
-import { StyleWebView } from '../../styles/StyleWebView';
 import { readingFontCss } from '../../styles/readingFontCss';
 import { loadsInView } from './linkRule';
 import { openOutside } from './openOutside';
 import { WebViewWrapper } from './WebViewWrapper';
+import { inlinePage } from './inlinePage';
 
 const readingStyle = `
 html,body{font-family:"Lato","helvetica neue",helvetica,arial,sans-serif;color:#404040;margin:0;padding:0;
@@ -34,14 +34,11 @@ export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: 
       <EmbeddedWebView
         source={source}
         injectedStyle={style}
-        autoHeight
-        scrollEnabled={false}
-        viewport="width=device-width, user-scalable=no"
+        {...inlinePage}
+
         startInLoadingState
-        freeMedia
-        allowsLinkPreview
+
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        style={StyleWebView.basic}
         testID="article-fragment"
       />
     </WebViewWrapper>

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
-import { StyleWebView } from '../../styles/StyleWebView';
 import { WebViewWrapper } from '../article/WebViewWrapper';
 import { useHiddenWhileCovered } from './useHiddenWhileCovered';
+import { inlinePage } from '../article/inlinePage';
 
 const pageStyle =
   '*{font-family:Lato,sans-serif;font-size:1.2rem;color:#3f3f3f;font-weight:400;line-height:1.8rem;' +
@@ -20,13 +20,9 @@ export function HomeCardsWebview({ sectionConfig }: { sectionConfig?: { url?: st
       <EmbeddedWebView
         source={source}
         injectedStyle={pageStyle}
-        autoHeight
-        scrollEnabled={false}
-        viewport="width=device-width, user-scalable=no"
+        {...inlinePage}
+
         startInLoadingState
-        freeMedia
-        allowsLinkPreview
-        style={StyleWebView.basic}
         testID="web-card"
       />
     </WebViewWrapper>
