@@ -192,7 +192,7 @@ describe('loading', () => {
     fetchStub.on('GET /article/primo', { json: { ...mainArticle(), ...change } });
     await openArticle();
     expect(screen.getByTestId('article-loading')).toBeTruthy();
-    expect(screen.queryByTestId('article-body')).toBeNull();
+    expect(screen.queryByTestId('article-reader')).toBeNull();
     expect(fake.alerts).toEqual([]);
     expect(events('select_content')).toHaveLength(views);
   });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentClass } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -34,11 +34,11 @@ import {
   continueSequence,
   entryKey,
   entryRenderer,
-  stickyHeaderPositions,
   translationYOffset,
   type Continuation,
 } from './bodyList';
 import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
+import { useStickyHeaders } from './stickyHeaders';
 import { useInterstitial } from './useInterstitial';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
 import { WebViewWrapper } from './WebViewWrapper';
@@ -118,7 +118,7 @@ export function ArticleBody(props: ArticleBodyProps) {
   }
 
   return (
-    <View style={styles.screen} testID="article-body">
+    <View style={styles.screen} testID="article-reader">
       {!waiting && trackState ? <AdobeTrackSetState canonical={articleCanonical} state={trackState} /> : null}
       <View style={styles.screen}>
         {content}
@@ -142,7 +142,12 @@ type SequenceListProps = {
 
 function SequenceList({ article, initialRelated, settings, onScroll }: SequenceListProps) {
   const [state, setState] = useState<Continuation>(() => ({ sequence: initialRelated, index: 0 }));
-  const stickyHeaders = useMemo(() => stickyHeaderPositions(state.sequence), [state.sequence]);
+  const { navigation } = settings;
+  const renderHeader = useCallback(
+    (entry: ArticleEntry) => <ArticleItemHeader item={entry} navigation={navigation} />,
+    [navigation],
+  );
+  const sticky = useStickyHeaders(state.sequence, renderHeader);
   const onEndReached = useCallback(
     () => setState((current) => continueSequence(article, current.sequence, current.index) ?? current),
     [article],
@@ -153,26 +158,35 @@ function SequenceList({ article, initialRelated, settings, onScroll }: SequenceL
   );
 
   return (
-    <Animated.FlatList
-      testID="article-list"
-      style={styles.list}
-      data={state.sequence}
-      renderItem={renderItem}
-      keyExtractor={entryKey}
-      ListHeaderComponent={spacer}
-      stickyHeaderIndices={stickyHeaders}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.8}
-      initialNumToRender={1}
-      windowSize={5}
-      maxToRenderPerBatch={5}
-      bounces={false}
-      overScrollMode="never"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    />
+    <>
+      <AnimatedList
+        testID="article-list"
+        style={styles.list}
+        data={state.sequence}
+        renderItem={renderItem}
+        keyExtractor={entryKey}
+        ListHeaderComponent={spacer}
+        {...sticky.listProps}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.8}
+        initialNumToRender={1}
+        windowSize={5}
+        maxToRenderPerBatch={5}
+        bounces={false}
+        overScrollMode="never"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      {sticky.overlay}
+    </>
   );
 }
+
+// The list's own component (not Animated.FlatList, which takes the cell component for itself), driven by the
+// animation runtime's scroll handler.
+const AnimatedList = Animated.createAnimatedComponent(
+  FlatList as unknown as ComponentClass<FlatListProps<SequenceItem>>,
+);
 
 const spacer = <View style={{ height: HEADER_HEIGHT }} />;
 
