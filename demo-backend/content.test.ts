@@ -135,7 +135,7 @@ describe('feeds', () => {
       );
     // Every odd story is on the list, so it can be opened from the app.
     const ids = new Set(summaries.map((a: Json) => Number(a.id)));
-    for (let id = 4901; id <= 4916; id++) assert.ok(ids.has(id), String(id));
+    for (let id = 4901; id <= 4917; id++) assert.ok(ids.has(id), String(id));
   });
 });
 
@@ -195,6 +195,9 @@ describe('articles', () => {
     );
     assert.deepEqual(['related' in d[4901], 'gallery' in d[4901]], [false, false]);
     assert.deepEqual(d[4902].related, []);
+    // The long read goes on through twelve different related articles.
+    const long = await get('/article/4917');
+    assert.equal(new Set(long.related.map((r: Json) => r.id)).size, 12);
     const slots = (detail: Json) => detail.advs.map((s: Json) => [s.before, s.adv.type]);
     assert.deepEqual(slots(d[4903]), [
       [2, 'dfp'],

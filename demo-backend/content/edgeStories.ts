@@ -127,4 +127,10 @@ export const edgeStories: EdgeStory[] = [
     story: plain('column', 13, 'Il sondaggio: chi vincerà lo scudetto? Dite la vostra'),
     edit: { commentVariants: true },
   },
+  {
+    id: 4917,
+    story: plain('report', 15, 'Il lungo racconto della giornata: tutte le partite, una dopo l\u2019altra'),
+    // A long read: twelve related articles to scroll on into.
+    edit: { relatedCount: 12 },
+  },
 ];
