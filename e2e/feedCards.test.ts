@@ -24,7 +24,9 @@ async function homeSections(request: APIRequestContext): Promise<Section[]> {
   return ((await answer.json()) as { data: Section[] }).data;
 }
 
-const box = async (page: Page, text: string) =>
+type Box = { x: number; y: number; width: number; height: number };
+
+const box = async (page: Page, text: string): Promise<Box> =>
   (await page.getByText(text, { exact: true }).first().boundingBox())!;
 
 test('a card shows its badges and opens its article, and again after going back', async ({
@@ -86,7 +88,11 @@ test('a topic panel puts two small articles on one line and a medium one on its 
   const pairs = topic.findIndex((a, i) => a.layout === 'small' && topic[i + 1]?.layout === 'small');
   test.skip(pairs < 0, 'the demo topic panel has no two small articles in a row');
   await page.goto('/');
-  const [left, right] = [await box(page, topic[pairs]!.title), await box(page, topic[pairs + 1]!.title)];
+  const pair = async () => [await box(page, topic[pairs]!.title), await box(page, topic[pairs + 1]!.title)];
+  // The list's header widgets arrive after the first sections and push them down: measure both titles
+  // again until one measure of the two sees the same layout.
+  await expect.poll(async () => pair().then(([l, r]) => Math.abs(l!.y - r!.y))).toBeLessThan(2);
+  const [left, right] = (await pair()) as [Box, Box];
   expect(Math.abs(left.y - right.y)).toBeLessThan(2);
   expect(right.x).toBeGreaterThan(left.x + left.width - 1);
   const medium = topic.find((a) => a.layout === 'medium');
