@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdobeTrackInit } from '../components/tracking/AdobeTrackInit';
@@ -46,12 +47,15 @@ export default function App() {
   if (!adsReady || !fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
-      <AppContextProvider>
-        <AdobeTrackInit />
-        {statusBarStrip ? <CustomStatusBar /> : null}
-        <Main firebaseInit={firebaseInit} />
-      </AppContextProvider>
-    </SafeAreaProvider>
+    // Swipeable rows and the drawer's gestures need the gesture root around the whole app.
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppContextProvider>
+          <AdobeTrackInit />
+          {statusBarStrip ? <CustomStatusBar /> : null}
+          <Main firebaseInit={firebaseInit} />
+        </AppContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

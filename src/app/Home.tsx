@@ -7,6 +7,7 @@ import { ArticleComments } from '../components/comments/ArticleComments';
 import { ArticlePostComment } from '../components/comments/ArticlePostComment';
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
+import { HomeRepliesList } from '../components/replies/HomeRepliesList';
 import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -32,7 +33,7 @@ type ScreenComponent = ComponentType<StackScreenProps<RootStackParamList, any>>;
 const screens: Record<RouteName, ScreenComponent> = {
   ArticlesList,
   Article,
-  HomeRepliesList: RoutePlaceholder,
+  HomeRepliesList,
   QVWebView: RoutePlaceholder,
   ArticleComments,
   ArticlePostComment,

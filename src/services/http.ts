@@ -38,6 +38,15 @@ export function getText(url: string, signal?: AbortSignal): Promise<HttpResult<s
   return request(url, { method: 'GET', signal }, (response) => response.text());
 }
 
+/** PATCH or DELETE without a body, reading the JSON answer. */
+export function sendEmpty<T = unknown>(
+  method: 'PATCH' | 'DELETE',
+  url: string,
+  signal?: AbortSignal,
+): Promise<HttpResult<T>> {
+  return request(url, { method, signal }, (response) => response.json() as Promise<T>);
+}
+
 /** Send a JSON body with POST, PATCH or DELETE and read the JSON answer. */
 export function sendJson<T = unknown>(
   method: 'POST' | 'PATCH' | 'DELETE',

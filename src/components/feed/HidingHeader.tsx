@@ -9,6 +9,7 @@ import { getJson } from '../../services/http';
 import { readNumber } from '../../services/read';
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
+import { replyAddresses } from '../replies/ReplyNotification';
 import { hidingHeaderHeight } from './hidingHeaderLayer';
 
 type Props = {
@@ -17,9 +18,7 @@ type Props = {
 };
 
 /** The address of the signed-in reader's unread reply count. */
-export function repliesCountAddress(apiEndpoint: string, userId: number | string): string {
-  return `${apiEndpoint}/user/${encodeURIComponent(String(userId))}/comment-notification/count`;
-}
+export const repliesCountAddress = replyAddresses.count;
 
 /**
  * The app's top bar: menu, logo and, for a signed-in reader, the replies bell with its unread count. It never

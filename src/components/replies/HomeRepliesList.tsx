@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
+
+import { useAppContext } from '../../app/AppContext';
+import { environment } from '../../app/environment';
+import type { StackNavigation } from '../../app/routes';
+import { platform } from '../../platform';
+import { replyTopicOf } from '../../services/User';
+import { LatoText } from '../../styles/LatoText';
+import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
+import { StyleSwitch } from '../../styles/StyleSwitch';
+import { FooterBanner } from '../ads/FooterBanner';
+import { HidingHeader } from '../feed/HidingHeader';
+import { ReplyCard } from './ReplyCard';
+import { isReadHere, loweredCount, type ReplyNotification } from './ReplyNotification';
+import { deleteReply, loadReplies, loadReplyArticle, markReplyRead } from './replyRequests';
+import { changeRepliesSwitch, initRepliesSwitch } from './repliesSwitch';
+
+// The route has no parameters.
+type Props = { navigation: StackNavigation };
+
+type Id = number | string;
+
+/** The replies to the reader's comments, with the switch of their push notifications. */
+export function HomeRepliesList({ navigation }: Props) {
+  const { user, advOut, setRepliesCount } = useAppContext();
+  const [list, setList] = useState<ReplyNotification[] | undefined>(undefined);
+  const [markedRead, setMarkedRead] = useState<ReadonlySet<Id>>(() => new Set());
+  const [switchOn, setSwitchOn] = useState(false);
+
+  // At first show and for every new reader record.
+  useEffect(() => {
+    let active = true;
+    const show = (value: boolean) => {
+      if (active) setSwitchOn(value);
+    };
+    void initRepliesSwitch(user, show);
+    const controller = new AbortController();
+    const userId = replyTopicOf(user);
+    if (userId !== undefined) {
+      void loadReplies(userId, controller.signal).then((loaded) => {
+        if (loaded !== undefined && !controller.signal.aborted) setList(loaded);
+      });
+    }
+    return () => {
+      active = false;
+      controller.abort();
+    };
+  }, [user]);
+
+  const onSwitch = (value: boolean) => void changeRepliesSwitch(value, user, setSwitchOn);
+
+  const lowerCount = useCallback(() => setRepliesCount(loweredCount), [setRepliesCount]);
+
+  const open = useCallback(
+    (reply: ReplyNotification) => {
+      if (reply.isDeleted) {
+        platform.alerts.alert(
+          'Commento rimosso',
+          'Il commento è stato rimosso dall\u2019autore o da un moderatore.',
+          [{ text: 'Ho capito' }],
+        );
+        return;
+      }
+      if (reply.articleId === undefined) return;
+      void loadReplyArticle(reply.articleId).then((opened) => {
+        if (opened) {
+          navigation.navigate('ArticleComments', {
+            id: reply.articleId,
+            article: opened.article,
+            parentId: reply.parentId,
+          });
+        }
+      });
+    },
+    [navigation],
+  );
+
+  const markRead = useCallback(
+    (reply: ReplyNotification, close: () => void) => {
+      const id = reply.id;
+      if (id === undefined) return;
+      void markReplyRead(id);
+      setMarkedRead((previous) => new Set(previous).add(id));
+      lowerCount();
+      close();
+    },
+    [lowerCount],
+  );
+
+  const remove = useCallback(
+    (reply: ReplyNotification, close: () => void) => {
+      const id = reply.id;
+      if (id === undefined) return;
+      void deleteReply(id).then((deleted) => {
+        if (deleted) setList((previous) => previous?.filter((item) => item.id !== id));
+      });
+      close();
+      lowerCount();
+    },
+    [lowerCount],
+  );
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('ArticlesList', { slug: 'homepage' });
+  };
+
+  if (list === undefined) {
+    return (
+      <View style={StyleActivityIndicator.basic} testID="screen-HomeRepliesList">
+        <ActivityIndicator size="large" testID="replies-loading" />
+      </View>
+    );
+  }
+
+  const cardKeys = keysOf(list);
+  return (
+    <View style={styles.screen} testID="screen-HomeRepliesList">
+      <HidingHeader />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        testID="replies-list"
+      >
+        <View style={styles.titleRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Indietro"
+            onPress={goBack}
+            testID="replies-back"
+          >
+            <Image source={require('../../assets/img/back-arrow.png')} style={styles.back} />
+          </Pressable>
+          <LatoText style={styles.title}>Notifiche commenti</LatoText>
+        </View>
+        <View style={styles.switchRow}>
+          <LatoText style={styles.switchLabel}>Notifiche push per i commenti</LatoText>
+          <Switch
+            value={switchOn}
+            onValueChange={onSwitch}
+            trackColor={StyleSwitch.trackColorLogged}
+            thumbColor={StyleSwitch.thumbColor}
+            ios_backgroundColor="#FFF"
+            style={Platform.OS === 'ios' ? styles.iosSwitch : undefined}
+            testID="replies-switch"
+          />
+        </View>
+        {list.map((reply, index) => (
+          <ReplyCard
+            key={cardKeys[index]}
+            reply={reply}
+            read={isReadHere(reply, markedRead)}
+            onOpen={open}
+            onMarkRead={markRead}
+            onDelete={remove}
+          />
+        ))}
+      </ScrollView>
+      {advOut ? (
+        <FooterBanner routeName="HomeRepliesList" canonical={environment.baseUrl} advOut={advOut} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A key per card that stays with its notification when others leave, even when ids repeat. */
+function keysOf(list: ReplyNotification[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((reply) => {
+    const id = reply.id === undefined ? 'none' : `${typeof reply.id}:${String(reply.id)}`;
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return `${id}#${n}`;
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1, marginTop: 60 },
+  content: { paddingHorizontal: 30, paddingTop: 10, paddingBottom: 120 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
+  back: { width: 35, height: 35, marginRight: 10 },
+  title: { fontSize: 28, fontWeight: '900' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 20,
+  },
+  switchLabel: { flex: 1, fontSize: 16 },
+  iosSwitch: { backgroundColor: '#FFF', borderRadius: 16 },
+});

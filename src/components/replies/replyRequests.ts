@@ -1,0 +1,61 @@
+import { environment } from '../../app/environment';
+import { articleAddress } from '../article/articleRequests';
+import { asError, getJson, sendEmpty, type HttpResult } from '../../services/http';
+import { errorJson, logEvent } from '../../services/logEvent';
+import { readReplyList, replyAddresses, type ReplyNotification } from './ReplyNotification';
+
+/**
+ * The reader's replies. A failure, or an answer that is not a JSON list, gives none and logs the error
+ * event; the list view is logged in every case.
+ */
+export async function loadReplies(
+  userId: number | string,
+  signal?: AbortSignal,
+): Promise<ReplyNotification[] | undefined> {
+  const url = replyAddresses.list(environment.apiEndpoint, userId);
+  const result = await getJson(url, signal);
+  if (signal?.aborted) return undefined;
+  const list = result.ok ? readReplyList(result.data) : undefined;
+  if (list === undefined) {
+    const error = result.ok ? new Error('The answer is not a list') : result.error;
+    logEvent('replies_notification_list_error', { url, error: errorJson(error) });
+  }
+  logEvent('view_item_list', { content_type: 'replies_notification_list', item_id: url });
+  return list;
+}
+
+/**
+ * The article of a reply, handed on whole. A failure, an answer that is not JSON or an error status gives
+ * none and logs the error event; the attempt is logged in every case.
+ */
+export async function loadReplyArticle(
+  articleId: number | string,
+): Promise<{ article: unknown } | undefined> {
+  const url = articleAddress(String(articleId));
+  const result = await getJson(url);
+  let opened: { article: unknown } | undefined;
+  if (result.ok && succeeded(result)) {
+    opened = { article: result.data };
+  } else {
+    const error = result.ok ? asError(`Status ${String(result.status)}`) : result.error;
+    logEvent('replies_notification_click_single_error', { url, error: errorJson(error) });
+  }
+  logEvent('select_content', { content_type: 'replies_notification_click_single', item_id: url });
+  return opened;
+}
+
+/** PATCH the reply as read; the answer is read and dropped, a failure is not shown. */
+export async function markReplyRead(id: number | string): Promise<void> {
+  await sendEmpty('PATCH', replyAddresses.one(environment.apiEndpoint, id));
+}
+
+/** DELETE the reply; true once a JSON answer of success has arrived. */
+export async function deleteReply(id: number | string): Promise<boolean> {
+  return succeeded(await sendEmpty('DELETE', replyAddresses.one(environment.apiEndpoint, id)));
+}
+
+// An error status is a failure too, even with a JSON body: it must not open an error record as an
+// article, nor take away a card the backend still holds.
+function succeeded(result: HttpResult<unknown>): boolean {
+  return result.ok && result.status >= 200 && result.status < 300;
+}
