@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake/createFa
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import App from './App';
 import { environment } from './environment';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -152,6 +153,24 @@ describe('opened notifications', () => {
     await act(async () => fake.openNotification({ notification: { title: 'Nuova risposta' } }));
     expect(stackRoutes()).toEqual([['HomeRepliesList', undefined]]);
     await screen.findByTestId('screen-HomeRepliesList');
+  });
+
+  it.each([
+    ['an empty slug', { slug: '' }, ['HomeRepliesList', undefined], '/risposte'],
+    [
+      'a slug with "/" and "?"',
+      { slug: '../user/1?x=' },
+      ['Article', { articleSlug: '../user/1?x=' }],
+      '/articolo/..%2Fuser%2F1%3Fx=',
+    ],
+    ['a number for a slug', { slug: 4501 }, ['HomeRepliesList', undefined], '/risposte'],
+  ])('one with %s opens one screen, at its own address', async (_, data, opened, path) => {
+    await render(<App />);
+    await screen.findByTestId('screen-ArticlesList');
+    await act(async () => fake.openNotification({ data: data as unknown as Record<string, string> }));
+    expect(stackRoutes()).toEqual([opened]);
+    const state = navigationRef.getRootState();
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
   });
 });
 

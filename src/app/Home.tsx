@@ -8,6 +8,7 @@ import { ArticlePostComment } from '../components/comments/ArticlePostComment';
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { HomeRepliesList } from '../components/replies/HomeRepliesList';
+import { QVWebView } from '../components/webpage/QVWebView';
 import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -34,7 +35,7 @@ const screens: Record<RouteName, ScreenComponent> = {
   ArticlesList,
   Article,
   HomeRepliesList,
-  QVWebView: RoutePlaceholder,
+  QVWebView,
   ArticleComments,
   ArticlePostComment,
 };

@@ -16,6 +16,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       onContentHeight,
       onMessage,
       onShouldStartLoadWithRequest,
+      onLoadEnd,
       scrollEnabled = true,
       viewport,
       startInLoadingState,
@@ -69,6 +70,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         style={[style, autoHeight ? { height: height ?? 1 } : null]}
         injectedJavaScript={script}
         onMessage={handleMessage}
+        onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
         onShouldStartLoadWithRequest={
           onShouldStartLoadWithRequest
             ? (request) =>

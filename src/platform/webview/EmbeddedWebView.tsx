@@ -135,7 +135,10 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
             srcDoc={document}
             src={document === undefined ? uri : undefined}
             scrolling={scrollEnabled ? undefined : 'no'}
-            onLoad={() => setLoading(false)}
+            onLoad={() => {
+              setLoading(false);
+              latest.current.onLoadEnd?.();
+            }}
             style={frameStyle}
           />
         ) : null}

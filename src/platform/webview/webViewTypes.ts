@@ -34,6 +34,8 @@ export type EmbeddedWebViewProps = {
   scrollEnabled?: boolean;
   /** The page's viewport, e.g. "width=device-width, user-scalable=no". */
   viewport?: string;
+  /** Each time the view has finished loading a page (the first one, a followed link, a reload). */
+  onLoadEnd?: () => void;
   /** A loading indicator until the page has loaded. */
   startInLoadingState?: boolean;
   /** Media may play without a user gesture, inline and in full screen. */

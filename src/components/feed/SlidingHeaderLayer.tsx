@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { colors } from '../../styles/colors';
+import { HEADER_HEIGHT, headerScrollMeasure, headerSlide } from './headerSlide';
+import { HidingHeader } from './HidingHeader';
+
+/**
+ * The scroll handler for an Animated scroll view and the scroll offset it keeps; the layer below slides
+ * by it on the animation runtime.
+ */
+export function useHeaderScroll(): {
+  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+  offset: SharedValue<number>;
+} {
+  const offset = useSharedValue(0);
+  const os = Platform.OS;
+  const onScroll = useAnimatedScrollHandler((event) => {
+    offset.value = headerScrollMeasure(event.contentOffset.y, os);
+  });
+  return { onScroll, offset };
+}
+
+type Props = { offset: SharedValue<number>; refresh?: () => void; children?: ReactNode };
+
+/** The top bar in a white layer over the content, raised above everything, sliding up as it scrolls. */
+export function SlidingHeaderLayer({ offset, refresh, children }: Props) {
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: headerSlide(offset.value) }] }));
+  return (
+    <Animated.View style={[styles.layer, slide]} testID="sliding-header">
+      <HidingHeader refresh={refresh} />
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.white,
+    zIndex: 100,
+    elevation: 4,
+  },
+});

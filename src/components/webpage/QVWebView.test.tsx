@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { AppState } from '../../app/AppContext';
+import { environment } from '../../app/environment';
+import type { RootStackParamList } from '../../app/routes';
+import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { createTestAppState } from '../../testing/testAppState';
+import { QVWebView, refusedAddressText } from './QVWebView';
+
+jest.mock('../ads/FooterBanner', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { FooterBanner: (props: object) => <Text testID="footer">{JSON.stringify(props)}</Text> };
+});
+
+const page = 'https://quilvano.example/site/serie-a/classifica';
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+let fetchStub: FakeFetch;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchStub = installFakeFetch(environment.apiEndpoint);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  fetchStub.restore();
+});
+
+async function renderPage(uri: unknown, initial: Partial<AppState> = {}) {
+  const appState = createTestAppState(initial);
+  await render(
+    <appState.Provider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="QVWebView" component={QVWebView} initialParams={{ uri: uri as string }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </appState.Provider>,
+  );
+}
+
+const webView = () => screen.queryByTestId('webpage-view');
+const loadEnd = () => act(async () => webView()?.props.onLoadEnd());
+const loading = () => screen.queryByTestId('webpage-loading') !== null;
+
+it('loads the address in a web view of its page height, with the indicator until the load ends', async () => {
+  await renderPage(page);
+  const view = webView()!;
+  expect(view.props.source).toEqual({ uri: page });
+  expect(view.props.scrollEnabled).toBe(false);
+  expect(view.props.javaScriptEnabled).toBe(true);
+  expect(view.props.originWhitelist).toEqual(['*']);
+  // No link is kept out of the viewer, and the page has no channel to the app.
+  expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
+  expect(view.props.injectedJavaScript).toContain('width=device-width, user-scalable=no');
+  expect(loading()).toBe(true);
+  await loadEnd();
+  expect(loading()).toBe(false);
+  expect(screen.getByTestId('sliding-header')).toBeTruthy();
+});
+
+it.each([
+  ['a javascript address', 'javascript:alert(document.cookie)'],
+  ['a data address', 'data:text/html,<script>alert(1)</script>'],
+  ['a file address', 'file:///data/user/0/app/secret'],
+  ['an empty address', ''],
+  ['no address', undefined],
+  ['a number', 7],
+])('never loads %s, and says so instead of a blank page', async (_, uri) => {
+  await renderPage(uri);
+  expect(webView()).toBeNull();
+  expect(loading()).toBe(false);
+  expect(screen.getByText(refusedAddressText)).toBeTruthy();
+});
+
+it('reads a relative address against the site', async () => {
+  await renderPage('about/redazione');
+  expect(webView()?.props.source).toEqual({ uri: `${environment.baseUrl}about/redazione` });
+});
+
+it('pull to refresh empties the page for one turn, then loads the same address, without the indicator', async () => {
+  await renderPage(page);
+  await loadEnd();
+  const control = screen.getByTestId('webpage-scroll').props.refreshControl;
+  await act(async () => control.props.onRefresh());
+  expect(webView()).toBeNull();
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(webView()?.props.source).toEqual({ uri: page });
+  expect(loading()).toBe(false);
+});
+
+it('replaces the page when the route brings a new address', async () => {
+  await renderPage(page);
+  const other = 'https://altro.example/pagina';
+  await act(async () => navigationRef.setParams({ uri: other }));
+  expect(webView()?.props.source).toEqual({ uri: other });
+  await act(async () => navigationRef.setParams({ uri: 'javascript:void(0)' }));
+  expect(webView()).toBeNull();
+});
+
+it('shows the footer banner with the page and the ads record of the configuration, once it is known', async () => {
+  await renderPage(page);
+  expect(screen.queryByTestId('footer')).toBeNull();
+  const ads = { bannerFooter: { adv: { android: { adId: '/qv/footer' } } }, networkExtras: { a: 'b' } };
+  await renderPage(page, { advConfig: { ads } });
+  expect(JSON.parse(String(screen.getByTestId('footer').props.children))).toEqual({
+    routeName: 'QVWebView',
+    canonical: page,
+    advOut: ads,
+  });
+});

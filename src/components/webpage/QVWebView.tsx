@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { useAppContext } from '../../app/AppContext';
+import { environment } from '../../app/environment';
+import type { RootStackParamList } from '../../app/routes';
+import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
+import { LatoText } from '../../styles/LatoText';
+import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
+import { StyleWebView } from '../../styles/StyleWebView';
+import { Typo } from '../../styles/Typo';
+import { FooterBanner } from '../ads/FooterBanner';
+import { WebViewWrapper } from '../article/WebViewWrapper';
+import { HEADER_HEIGHT, headerScrollMeasure } from '../feed/headerSlide';
+import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
+import { pageAddress } from './pageAddress';
+import { usePullOnWeb } from './usePullOnWeb';
+
+type Props = StackScreenProps<RootStackParamList, 'QVWebView'>;
+
+const viewport = 'width=device-width, user-scalable=no';
+export const refusedAddressText = 'Questo indirizzo non si può aprire nell\u2019app.';
+
+/** One web page inside the app, under the sliding top bar, with pull to refresh and the footer banner. */
+export function QVWebView({ route }: Props) {
+  const uri = route.params?.uri;
+  const address = pageAddress(uri, environment.baseUrl);
+  const { advConfig } = useAppContext();
+  const [refreshing, setRefreshing] = useState(true);
+  const [shown, setShown] = useState('');
+  const { height: windowHeight } = useWindowDimensions();
+
+  // The shown address follows the route's (the screen's state, and so the page, goes when it is left).
+  const [shownFor, setShownFor] = useState<string | undefined>(undefined);
+  if (address !== shownFor) {
+    setShownFor(address);
+    setShown(address ?? '');
+  }
+
+  // Emptied for one turn of the event loop, so the page is loaded anew from its address.
+  const pendingRefresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refresh = () => {
+    setShown('');
+    setRefreshing(true);
+    clearTimeout(pendingRefresh.current);
+    pendingRefresh.current = setTimeout(() => {
+      setShown(address ?? '');
+      setRefreshing(false);
+    }, 0);
+  };
+  useEffect(() => () => clearTimeout(pendingRefresh.current), []);
+
+  const { onScroll, offset } = useHeaderScroll();
+  const scroller = useRef<View>(null);
+  usePullOnWeb(scroller, () => offset.value <= atTop, refresh);
+
+  const source = useMemo(() => (shown ? { uri: shown } : undefined), [shown]);
+  const loading = refreshing && address !== undefined;
+
+  return (
+    <View style={styles.screen} testID="screen-QVWebView">
+      <SlidingHeaderLayer offset={offset} />
+      {loading ? (
+        <View style={[StyleActivityIndicator.basic, styles.loading]} testID="webpage-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+      <View ref={scroller} style={styles.screen}>
+        <Animated.ScrollView
+          style={styles.screen}
+          onScroll={onScroll}
+          scrollEventThrottle={12}
+          testID="webpage-scroll"
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refresh}
+              progressViewOffset={HEADER_HEIGHT}
+              progressBackgroundColor="#fff"
+            />
+          }
+        >
+          {address === undefined ? (
+            <LatoText style={[Typo.textPrimaryParagraph, styles.refused]} testID="webpage-refused">
+              {refusedAddressText}
+            </LatoText>
+          ) : source ? (
+            <WebViewWrapper>
+              <EmbeddedWebView
+                source={source}
+                autoHeight
+                scrollEnabled={false}
+                viewport={viewport}
+                onLoadEnd={() => setRefreshing(false)}
+                style={[StyleWebView.basic, styles.page, { minHeight: windowHeight - HEADER_HEIGHT }]}
+                testID="webpage-view"
+              />
+            </WebViewWrapper>
+          ) : null}
+        </Animated.ScrollView>
+      </View>
+      {advConfig ? <FooterBanner routeName="QVWebView" canonical={address} advOut={advConfig.ads} /> : null}
+    </View>
+  );
+}
+
+// The measure of a scroll at its top (iOS counts from the bar's inset).
+const atTop = headerScrollMeasure(0, Platform.OS);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, zIndex: 50 },
+  page: { marginTop: HEADER_HEIGHT },
+  refused: { marginTop: HEADER_HEIGHT + 30, marginHorizontal: 20, textAlign: 'center' },
+});
