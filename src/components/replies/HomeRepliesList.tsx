@@ -18,6 +18,7 @@ import { replyTopicOf } from '../../services/User';
 import { LatoText } from '../../styles/LatoText';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { StyleSwitch } from '../../styles/StyleSwitch';
+import { colors } from '../../styles/colors';
 import { FooterBanner } from '../ads/FooterBanner';
 import { HidingHeader } from '../feed/HidingHeader';
 import { ReplyCard } from './ReplyCard';
@@ -191,7 +192,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginTop: 60 },
   content: { paddingHorizontal: 30, paddingTop: 10, paddingBottom: 120 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  back: { width: 35, height: 35, marginRight: 10 },
+  // The picture is white, for a coloured bar; this row stands on the light page.
+  back: { width: 35, height: 35, marginRight: 10, tintColor: colors.dark },
   title: { fontSize: 28, fontWeight: '900' },
   switchRow: {
     flexDirection: 'row',
