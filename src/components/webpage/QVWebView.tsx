@@ -48,7 +48,10 @@ export function QVWebView({ route }: Props) {
 
   // Emptied for one turn of the event loop, so the page is loaded anew from its address.
   const pendingRefresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The two changes may be drawn together; a new view for each refresh still loads the page anew.
+  const [loadCount, setLoadCount] = useState(0);
   const refresh = () => {
+    setLoadCount((count) => count + 1);
     setShown('');
     setRefreshing(true);
     clearTimeout(pendingRefresh.current);
@@ -76,7 +79,7 @@ export function QVWebView({ route }: Props) {
       ) : null}
       <View ref={scroller} style={styles.screen}>
         <Animated.ScrollView
-          style={styles.screen}
+          style={styles.page}
           onScroll={onScroll}
           scrollEventThrottle={12}
           testID="webpage-scroll"
@@ -96,12 +99,13 @@ export function QVWebView({ route }: Props) {
           ) : source ? (
             <WebViewWrapper>
               <EmbeddedWebView
+                key={loadCount}
                 source={source}
                 autoHeight
                 scrollEnabled={false}
                 viewport={viewport}
                 onLoadEnd={() => setRefreshing(false)}
-                style={[StyleWebView.basic, styles.page, { minHeight: windowHeight - HEADER_HEIGHT }]}
+                style={[StyleWebView.basic, styles.view, { minHeight: windowHeight - HEADER_HEIGHT }]}
                 testID="webpage-view"
               />
             </WebViewWrapper>
@@ -119,6 +123,7 @@ const atTop = headerScrollMeasure(0, Platform.OS);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, zIndex: 50 },
-  page: { marginTop: HEADER_HEIGHT },
+  page: { flex: 1, backgroundColor: '#fff' },
+  view: { marginTop: HEADER_HEIGHT },
   refused: { marginTop: HEADER_HEIGHT + 30, marginHorizontal: 20, textAlign: 'center' },
 });
