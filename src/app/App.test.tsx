@@ -170,6 +170,7 @@ describe('opened notifications', () => {
     await act(async () => fake.openNotification({ data: data as unknown as Record<string, string> }));
     expect(stackRoutes()).toEqual([opened]);
     const state = navigationRef.getRootState();
+    if (!state) throw new Error('No navigation state');
     expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
   });
 });

@@ -13,7 +13,6 @@ import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { listenToOpenedNotifications } from './openedNotifications';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { ScreenFailure } from './ScreenFailure';
 import {
   initialRouteFor,

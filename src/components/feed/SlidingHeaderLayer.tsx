@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import Animated, {
+  Extrapolation,
+  interpolate,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -8,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { colors } from '../../styles/colors';
-import { HEADER_HEIGHT, headerScrollMeasure, headerSlide } from './headerSlide';
+import { hidingHeaderHeight, hidingHeaderInterpolation, hidingHeaderMeasure } from './hidingHeaderLayer';
 import { HidingHeader } from './HidingHeader';
 
 /**
@@ -22,7 +24,7 @@ export function useHeaderScroll(): {
   const offset = useSharedValue(0);
   const os = Platform.OS;
   const onScroll = useAnimatedScrollHandler((event) => {
-    offset.value = headerScrollMeasure(event.contentOffset.y, os);
+    offset.value = hidingHeaderMeasure(event.contentOffset.y, os);
   });
   return { onScroll, offset };
 }
@@ -31,7 +33,12 @@ type Props = { offset: SharedValue<number>; refresh?: () => void; children?: Rea
 
 /** The top bar in a white layer over the content, raised above everything, sliding up as it scrolls. */
 export function SlidingHeaderLayer({ offset, refresh, children }: Props) {
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: headerSlide(offset.value) }] }));
+  const { inputRange, outputRange } = hidingHeaderInterpolation;
+  const slide = useAnimatedStyle(() => ({
+    transform: [
+      { translateY: interpolate(offset.value, [...inputRange], [...outputRange], Extrapolation.CLAMP) },
+    ],
+  }));
   return (
     <Animated.View style={[styles.layer, slide]} testID="sliding-header">
       <HidingHeader refresh={refresh} />
@@ -46,7 +53,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: HEADER_HEIGHT,
+    height: hidingHeaderHeight,
     backgroundColor: colors.white,
     zIndex: 100,
     elevation: 4,

@@ -1,4 +1,4 @@
-import { hidingHeaderInterpolation, hidingHeaderShift } from './hidingHeaderLayer';
+import { hidingHeaderInterpolation, hidingHeaderMeasure, hidingHeaderShift } from './hidingHeaderLayer';
 
 it.each([
   [0, 0],
@@ -15,4 +15,15 @@ it.each([
 it('the interpolation gives the same ends', () => {
   const [from, to] = hidingHeaderInterpolation.inputRange;
   expect(hidingHeaderInterpolation.outputRange).toEqual([hidingHeaderShift(from), hidingHeaderShift(to)]);
+});
+
+it.each([
+  ['android', 240, -30],
+  ['android', 480, -60],
+  ['web', 120, -15],
+  ['ios', -60, 0],
+  ['ios', 180, -30],
+  ['ios', 420, -60],
+])('on %s a scroll offset of %p moves the bar %p', (os, offsetY, shift) => {
+  expect(hidingHeaderShift(hidingHeaderMeasure(offsetY, os))).toBe(shift);
 });

@@ -16,3 +16,9 @@ export function hidingHeaderShift(measure: number): number {
   if (!(measure > 0)) return 0;
   return -Math.min(measure / 8, hidingHeaderHeight);
 }
+
+/** How far the content has scrolled, for the bar: iOS counts from the bar's inset above the content. */
+export function hidingHeaderMeasure(offsetY: number, os: string): number {
+  'worklet';
+  return offsetY + (os === 'ios' ? hidingHeaderHeight : 0);
+}

@@ -20,7 +20,7 @@ import { StyleWebView } from '../../styles/StyleWebView';
 import { Typo } from '../../styles/Typo';
 import { FooterBanner } from '../ads/FooterBanner';
 import { WebViewWrapper } from '../article/WebViewWrapper';
-import { HEADER_HEIGHT, headerScrollMeasure } from '../feed/headerSlide';
+import { hidingHeaderHeight as HEADER_HEIGHT, hidingHeaderMeasure } from '../feed/hidingHeaderLayer';
 import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
 import { pageAddress } from './pageAddress';
 import { usePullOnWeb } from './usePullOnWeb';
@@ -118,7 +118,7 @@ export function QVWebView({ route }: Props) {
 }
 
 // The measure of a scroll at its top (iOS counts from the bar's inset).
-const atTop = headerScrollMeasure(0, Platform.OS);
+const atTop = hidingHeaderMeasure(0, Platform.OS);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
