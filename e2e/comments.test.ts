@@ -252,3 +252,33 @@ test.describe('faults', () => {
     expect(await page.evaluate(() => (window as { __qvInjected?: number }).__qvInjected)).toBeUndefined();
   });
 });
+
+test('odd records: balloons by layout, missing avatars, counts given as text add up', async ({ page }) => {
+  // Article 4916 carries the odd forms: "positive", "negative", "neutral" and no layout; counts as text.
+  await start(page, '/commenti/4916');
+  await expect(commentCards(page)).toHaveCount(4);
+  const balloons = await commentsScreen(page)
+    .getByTestId('comment-balloon')
+    .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor));
+  const grey = 'rgb(210, 219, 215)';
+  expect(balloons).toEqual(['rgb(178, 242, 211)', 'rgb(251, 221, 220)', grey, grey]);
+
+  // Without a picture (none given, or an empty address) the avatar keeps its circle and shows no image.
+  for (const card of [commentCards(page).nth(0), commentCards(page).nth(1)]) {
+    const avatar = card.getByTestId('comment-avatar').first();
+    expect(await avatar.boundingBox()).toMatchObject({ width: 44, height: 44 });
+    await expect(avatar.locator('img')).toHaveCount(0);
+  }
+
+  const negative = commentCards(page).nth(1);
+  await expect(negative.getByTestId('comment-vote-down')).toHaveText('\ue81411');
+  await negative.getByTestId('comment-vote-down').click();
+  await expect(negative.getByTestId('comment-vote-down')).toHaveText('\ue81412');
+  await expect(negative.getByTestId('comment-vote-up')).toBeDisabled();
+
+  // A count of "0" shows the glyph alone, until a vote makes it 1.
+  const neutral = commentCards(page).nth(2);
+  await expect(neutral.getByTestId('comment-vote-up')).toHaveText('\ue813');
+  await neutral.getByTestId('comment-vote-up').click();
+  await expect(neutral.getByTestId('comment-vote-up')).toHaveText('\ue8131');
+});

@@ -156,7 +156,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
 function Avatar({ uri }: { uri: string | undefined }) {
   // Without a picture the circle keeps its size.
   return (
-    <View style={StyleCommons.avatar}>
+    <View style={StyleCommons.avatar} testID="comment-avatar">
       <View style={StyleCommons.avatarImage}>
         <SolidFastImage sourceUri={uri} style={StyleCommons.avatarImage} />
       </View>

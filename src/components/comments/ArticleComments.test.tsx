@@ -133,6 +133,33 @@ describe('first page', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 
+  it('draws odd records: missing, null and wrongly typed fields, replies nested deeper', async () => {
+    const odd = [
+      {},
+      { id: null, nickname: null, avatar: null, body: null, date_ago: null, votesUp: null, replies: null },
+      {
+        id: { x: 1 },
+        nickname: 7,
+        avatar: 'ftp://x',
+        body: ['a'],
+        votesUp: 'molti',
+        votesDown: {},
+        layout: 3,
+      },
+      {
+        id: '12',
+        body: 'Con risposte',
+        replies: [null, 5, { id: 13, replies: [{ id: 14 }], layout: 'positive' }],
+      },
+      { id: 15, replies: { 0: { id: 16 } }, voted: 'sideways' },
+    ];
+    fetchStub.on('GET /comments/452/0', { json: { data: [...odd, null, 'x', 3] } });
+    await open(undefined, true);
+    expect(screen.getAllByTestId('comment')).toHaveLength(odd.length);
+    expect(screen.getAllByTestId('comment-reply-item')).toHaveLength(1);
+    expect(shownComments()).toContain('Con risposte');
+  });
+
   it('draws any list answer without throwing', async () => {
     await fc.assert(
       fc.asyncProperty(fc.anything(), async (data) => {
@@ -207,12 +234,12 @@ describe('a thread, opened from a reply notification', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer, boolean]>([
-    ['status 500 with a JSON body', { status: 500, json: { message: 'Errore' } }, true],
-    ['an answer without data', { json: {} }, true],
-    ['no answer', { networkError: true }, false],
-    ['an answer that is not JSON', { text: 'x' }, false],
-  ])('after %s fails; the error event is logged: %s', async (_case, answer, logged) => {
+  it.each<[string, boolean, FakeAnswer]>([
+    ['status 500 with a JSON body', true, { status: 500, json: { message: 'Errore' } }],
+    ['an answer without data', true, { json: {} }],
+    ['no answer', false, { networkError: true }],
+    ['an answer that is not JSON', false, { text: 'x' }],
+  ])('after %s fails; error event logged: %s', async (_case, logged, answer) => {
     fetchStub.on('GET /comments/452/0', answer);
     await open(thread);
     expect(failed()).toBe(true);

@@ -78,9 +78,7 @@ export function ArticlePostComment({ route, navigation }: Props) {
             <Text style={[StyleIcon.qvFont, styles.closeGlyph]}>{icons.close}</Text>
           </Pressable>
           {sent ? (
-            <LatoText style={[Typo.caption, styles.bold, StylePostComment.errorMessage]} testID="post-thanks">
-              {thanksMessage}
-            </LatoText>
+            <Notice text={thanksMessage} testID="post-thanks" />
           ) : (
             <View testID="post-form">
               <TextInput
@@ -101,22 +99,8 @@ export function ArticlePostComment({ route, navigation }: Props) {
                   styles.textArea,
                 ]}
               />
-              {emptyText ? (
-                <LatoText
-                  style={[Typo.caption, styles.bold, StylePostComment.errorMessage]}
-                  testID="post-empty"
-                >
-                  {emptyTextMessage}
-                </LatoText>
-              ) : null}
-              {failure ? (
-                <LatoText
-                  style={[Typo.caption, styles.bold, StylePostComment.errorMessage]}
-                  testID="post-failure"
-                >
-                  {failure}
-                </LatoText>
-              ) : null}
+              {emptyText ? <Notice text={emptyTextMessage} testID="post-empty" /> : null}
+              {failure ? <Notice text={failure} testID="post-failure" /> : null}
               <Pressable
                 accessibilityRole="button"
                 testID="post-send"
@@ -131,6 +115,15 @@ export function ArticlePostComment({ route, navigation }: Props) {
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** A message in the form's red block: the empty text, a failed post, the thanks. */
+function Notice({ text, testID }: { text: string; testID: string }) {
+  return (
+    <LatoText style={[Typo.caption, styles.bold, StylePostComment.errorMessage]} testID={testID}>
+      {text}
+    </LatoText>
   );
 }
 
