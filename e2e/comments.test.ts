@@ -37,15 +37,18 @@ async function requestsOf(request: APIRequestContext, method: string, prefix: st
 /** Scrolls the article on to its comments teaser and opens the comments from it. */
 async function openCommentsFromTeaser(page: Page) {
   await expect(page.getByTestId('screen-Article')).toBeVisible();
-  // The list draws and recycles its rows as it scrolls: the teaser is looked up afresh each time.
+  const height = page.viewportSize()!.height;
+  // The list draws its rows again as it measures them: the teaser is found afresh each time, brought to the
+  // middle of the window (clear of the bars above and the banner below) and tapped where it is then.
   await expect(async () => {
     const teaser = page.getByTestId('article-first-comment').first();
-    if ((await teaser.count()) === 0) {
-      await wheel(page, page.getByTestId('article-list'), 1500);
-      throw new Error('no teaser drawn yet');
+    const box = await teaser.boundingBox({ timeout: 1000 }).catch(() => null);
+    const middle = box ? box.y + Math.min(box.height, 200) / 2 : undefined;
+    if (!box || middle === undefined || middle < 250 || middle > height - 150) {
+      await wheel(page, page.getByTestId('article-list'), middle === undefined ? 1500 : middle - height / 2);
+      throw new Error('the teaser is not in the middle of the window yet');
     }
-    await teaser.scrollIntoViewIfNeeded({ timeout: 2000 });
-    await teaser.click({ timeout: 2000 });
+    await page.mouse.click(box.x + box.width / 2, middle);
     await expect(commentsScreen(page)).toBeVisible({ timeout: 2000 });
   }).toPass({ intervals: [300], timeout: 30_000 });
 }
