@@ -1,6 +1,6 @@
 // Shared by the project's commands: installing what is missing, finding Chromium, running steps.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,7 +83,7 @@ export async function exportWeb(outputDir = 'dist') {
   const target = path.resolve(root, outputDir);
   const fresh = `${target}.next-${process.pid}`;
   const old = `${target}.old-${process.pid}`;
-  rmSync(fresh, { recursive: true, force: true });
+  removeAbandonedBuilds(target);
   log(`Building the web app (expo export --platform web → ${outputDir})`);
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     env: expoEnv,
@@ -95,6 +95,27 @@ export async function exportWeb(outputDir = 'dist') {
   if (existsSync(target)) renameSync(target, old);
   renameSync(fresh, target);
   rmSync(old, { recursive: true, force: true });
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** Build folders left by a command that was stopped mid-build (its process is gone). */
+export function removeAbandonedBuilds(target) {
+  const name = path.basename(target);
+  const pattern = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.(next|old)-(\\d+)$`);
+  for (const entry of readdirSync(path.dirname(target))) {
+    const match = pattern.exec(entry);
+    if (match && (Number(match[2]) === process.pid || !isRunning(Number(match[2])))) {
+      rmSync(path.join(path.dirname(target), entry), { recursive: true, force: true });
+    }
+  }
 }
 
 /** The port a command serves on: PORT when given (a whole number 1–65535, or 0 for any free port). */

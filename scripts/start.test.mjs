@@ -1,11 +1,13 @@
 // The checks npm start makes before it builds.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { portProblem, readPort, root } from './lib.mjs';
+import { portProblem, readPort, removeAbandonedBuilds, root } from './lib.mjs';
 
 function listen() {
   return new Promise((resolve) => {
@@ -71,6 +73,22 @@ describe('the port check', () => {
       }
     } finally {
       server.close();
+    }
+  });
+});
+
+describe('build folders', () => {
+  it('of a build that was stopped are removed; those of a build still running stay', () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'qv-builds-'));
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const running = process.ppid;
+    const names = [`dist.next-${gone}`, `dist.old-${gone}`, `dist.next-${running}`, 'dist', 'dist.notes'];
+    for (const name of names) mkdirSync(path.join(folder, name));
+    try {
+      removeAbandonedBuilds(path.join(folder, 'dist'));
+      assert.deepEqual(readdirSync(folder).sort(), ['dist', `dist.next-${running}`, 'dist.notes']);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });
