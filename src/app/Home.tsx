@@ -1,10 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Modal, Platform } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { Article } from '../components/article/Article';
-import { ArticleComments } from '../components/comments/ArticleComments';
-import { ArticlePostComment } from '../components/comments/ArticlePostComment';
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { HomeRepliesList } from '../components/replies/HomeRepliesList';
@@ -12,6 +9,7 @@ import { QVWebView } from '../components/webpage/QVWebView';
 import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
+import { Article, ArticleComments, ArticlePostComment } from './laterScreens';
 import { listenToOpenedNotifications } from './openedNotifications';
 import { ScreenFailure } from './ScreenFailure';
 import {
@@ -45,7 +43,10 @@ const guardedScreens = Object.fromEntries(
     const Screen = screens[name];
     const Guarded: ScreenComponent = (props) => (
       <ErrorBoundary name={name} fallback={<ScreenFailure />}>
-        <Screen {...props} />
+        {/* A screen whose code is still on its way (web) shows nothing for that moment. */}
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
       </ErrorBoundary>
     );
     Guarded.displayName = `Guarded(${name})`;
