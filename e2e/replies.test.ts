@@ -64,6 +64,22 @@ async function drag(page: Page, target: Locator, dx: number) {
   await page.mouse.up();
 }
 
+/** The same with a finger, through the browser's touch input. */
+async function touchDrag(page: Page, target: Locator, dx: number) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The card has no box');
+  const y = box.y + 30;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y }] });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x + (dx * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 const requestsTo = async (request: APIRequestContext, method: string) =>
   (await loggedRequests(request))
     .filter((r) => r.method === method && r.path.startsWith('/app/v3/comment-notification/'))
@@ -146,6 +162,23 @@ test('a removed reply tells so; a drag to the right of a read one uncovers nothi
   await drag(page, card(page, 9003), 200);
   await expect(card(page, 9003).getByTestId('reply-read-panel')).toHaveCount(0);
   await expect(card(page, 9003)).toBeVisible();
+});
+
+test('a finger drags a reply to the right to mark it read, and another to the left to delete it', async ({
+  page,
+  request,
+}) => {
+  await startAsGiulia(page);
+  await page.getByTestId('header-bell').first().click();
+  await expect(cards(page)).toHaveCount(5);
+  await touchDrag(page, card(page, 9005), 200);
+  await expect(card(page, 9005).getByRole('button', { name: 'Letta' })).toBeDisabled();
+  await expect(badge(page)).toHaveText(' 2');
+  await touchDrag(page, card(page, 9003), -200);
+  await expect(card(page, 9003)).toHaveCount(0);
+  await expect(badge(page)).toHaveText(' 1');
+  expect(await requestsTo(request, 'PATCH')).toEqual(['/app/v3/comment-notification/9005']);
+  expect(await requestsTo(request, 'DELETE')).toEqual(['/app/v3/comment-notification/9003']);
 });
 
 for (const fault of [

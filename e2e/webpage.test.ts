@@ -70,6 +70,19 @@ test('a menu entry with a web address opens in the viewer: refresh, the sliding 
   await expect(viewer(page).getByTestId('webpage-loading')).toHaveCount(0);
   await expect(page).toHaveURL(/\/pagina\?uri=.*%2Fsite%2Fserie-a%2Fclassifica$/);
 
+  // A finger pulling down over the margin does the same.
+  const box = await viewer(page).boundingBox();
+  if (!box) throw new Error('The viewer has no box');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: box.x + 8, y }] });
+  await touch('touchStart', box.y + 200);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.y + 200 + step * 20);
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect.poll(() => standings.length).toBe(3);
+  await expect(frame(page).getByText('Classifica lunga')).toBeVisible();
+
   // The bar slides up by an eighth of the scroll, and is gone from 480 on.
   expect(await barRaisedBy(page)).toBe(0);
   const scroller = viewer(page).getByTestId('webpage-scroll');

@@ -1,4 +1,4 @@
-import { compact, isRecord, readFlag, readList, readNumber, readText, readTextRecord } from './read';
+import { compact, isRecord, readFlag, readId, readList, readNumber, readText, readTextRecord } from './read';
 
 describe('readNumber', () => {
   it.each<[unknown, number | undefined]>([
@@ -66,5 +66,23 @@ describe('the plain readers', () => {
       e: false,
     });
     expect(Object.keys(compact({ a: undefined, b: 1 }))).toEqual(['b']);
+  });
+});
+
+describe('readId', () => {
+  it.each([
+    [7, 7],
+    [0, 0],
+    ['4502001', '4502001'],
+    ['a/b', 'a/b'],
+    ['', undefined],
+    ['  ', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    [true, undefined],
+    [{ id: 1 }, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readId(value)).toBe(expected);
   });
 });

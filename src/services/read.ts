@@ -18,6 +18,12 @@ export function readNumber(value: unknown): number | undefined {
   return Number(value);
 }
 
+/** An identifier as the backend writes it: a finite number, or a text that is not blank. */
+export function readId(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 export function readFlag(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }

@@ -1,4 +1,4 @@
-import { compact, isRecord, readList, readNumber, readText } from '../../services/read';
+import { compact, isRecord, readId, readList, readNumber, readText } from '../../services/read';
 
 export type VoteAction = 'up' | 'down';
 
@@ -19,11 +19,8 @@ export type Comment = {
 /** The list answer: the comments of one page, in display order. */
 export type CommentsPage = { data: Comment[] };
 
-/** A comment or article identifier: a number, or a non-empty text. */
-export function readId(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+/** A comment or article identifier: a number, or a text that is not blank. */
+export { readId };
 
 function readVoted(value: unknown): VoteAction | undefined {
   return value === 'up' || value === 'down' ? value : undefined;

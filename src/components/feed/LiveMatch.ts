@@ -1,5 +1,5 @@
 import { colors } from '../../styles/colors';
-import { compact, isRecord, readFlag, readList, readNumber, readText } from '../../services/read';
+import { compact, isRecord, readFlag, readId, readList, readNumber, readText } from '../../services/read';
 
 /** One match of the live-results band. Scores and minute are shown as they come. */
 export type LiveMatch = {
@@ -19,11 +19,6 @@ export type LiveMatch = {
   startAtDate?: string;
 };
 
-function readMatchId(value: unknown): number | string | undefined {
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
-  return readNumber(value);
-}
-
 // A number or a text, as the backend wrote it.
 function readShown(value: unknown): string | undefined {
   const text = readText(value);
@@ -35,7 +30,7 @@ function readShown(value: unknown): string | undefined {
 export function readLiveMatch(value: unknown): LiveMatch | undefined {
   if (!isRecord(value)) return undefined;
   return compact({
-    matchId: readMatchId(value.matchId),
+    matchId: readId(value.matchId),
     current: readFlag(value.current),
     isFinish: readFlag(value.isFinish),
     isNotStart: readFlag(value.isNotStart),

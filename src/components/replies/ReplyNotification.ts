@@ -1,4 +1,4 @@
-import { compact, isRecord, readFlag, readList, readNumber, readText } from '../../services/read';
+import { compact, isRecord, readFlag, readId, readList, readText } from '../../services/read';
 
 /** One reply to a comment of the reader, as the list answer gives it. */
 export type ReplyNotification = {
@@ -11,12 +11,6 @@ export type ReplyNotification = {
   articleId?: number | string;
   parentId?: number | string;
 };
-
-/** A number, or a text that is not empty (ids come as either). */
-function readId(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return readNumber(value);
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 export function readReplyNotification(value: unknown): ReplyNotification | undefined {
   if (!isRecord(value)) return undefined;
