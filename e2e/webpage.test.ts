@@ -39,7 +39,17 @@ const barRaisedBy = (page: Page) =>
 async function overMargin(page: Page) {
   const box = await viewer(page).boundingBox();
   if (!box) throw new Error('The viewer has no box');
-  await page.mouse.move(box.x + 8, box.y + box.height / 2);
+  const point = { x: box.x + 8, y: box.y + box.height / 2 };
+  // Nothing over it any more (the closing drawer's shade, say).
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="webpage-scroll"]')),
+        point,
+      ),
+    )
+    .toBe(true);
+  await page.mouse.move(point.x, point.y);
 }
 
 test('a menu entry with a web address opens in the viewer: refresh, the sliding bar, a link to another site', async ({
@@ -55,6 +65,7 @@ test('a menu entry with a web address opens in the viewer: refresh, the sliding 
   await page.getByTestId('navigation-menu').getByText('Classifica', { exact: true }).click();
 
   await expect(viewer(page)).toBeVisible();
+  await expect(page.getByTestId('navigation-menu')).not.toBeInViewport();
   await expect(page).toHaveURL(/\/pagina\?uri=.*%2Fsite%2Fserie-a%2Fclassifica$/);
   await expect(frame(page).getByText('Classifica lunga')).toBeVisible();
   await expect(viewer(page).getByTestId('webpage-loading')).toHaveCount(0);
