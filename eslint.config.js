@@ -10,6 +10,7 @@ module.exports = defineConfig([
       '**/*.json',
       'node_modules/**',
       'dist/**',
+      'dist-bench/**',
       'dist.next-*/**',
       'dist.old-*/**',
       'dist-native/**',

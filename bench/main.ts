@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
+import { continueLongRead, tapToTitle } from './article';
 import { scrollEmbedded } from './embedded';
 import { scrollFeed } from './scrolling';
 import { startUp } from './startup';
@@ -16,7 +17,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
 const slow = 4;
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = path.join(root, process.env.BENCH_WEB_ROOT ?? 'dist-bench');
 
 /** The scripts index.html loads before anything runs, as the browser receives them gzipped. */
 function initialScripts(): { raw: number; gzip: number } {
@@ -62,8 +63,11 @@ async function main() {
     const scroll1 = await scrollFeed(browser, backend.url, 1);
     const scroll4 = await scrollFeed(browser, backend.url, slow);
     const embedded = await scrollEmbedded(browser, backend.url);
+    const taps = await tapToTitle(browser, backend.url, slow, runs);
+    const read1 = await continueLongRead(browser, backend.url, 1);
+    const read4 = await continueLongRead(browser, backend.url, slow);
     const size = initialScripts();
-    const share = (s: typeof scroll4) => (s.frames ? (100 * s.over33) / s.frames : NaN);
+    const share = (s: { frames: number; over33: number }) => (s.frames ? (100 * s.over33) / s.frames : NaN);
 
     printTable([
       [
@@ -127,6 +131,48 @@ async function main() {
         '0',
         embedded.startLongFrames === 0,
       ],
+      [
+        `Article card tap to title on screen (median of ${runs}, CPU ${slow}×, interstitial spent)`,
+        `${median(taps).toFixed(0)} ms (${Math.min(...taps).toFixed(0)}–${Math.max(...taps).toFixed(0)})`,
+        '≤ 500 ms',
+        median(taps) <= 500,
+      ],
+      [
+        'Long read, related articles continued into (1× / 4×)',
+        `${read1.continued} / ${read4.continued}`,
+        '10',
+        Math.min(read1.continued, read4.continued) >= 10,
+      ],
+      [
+        'Long read: redraws of article rows already drawn (1× / 4×)',
+        `${read1.redraws} / ${read4.redraws} (rows mounted ${read1.mounts} / ${read4.mounts})`,
+        '0',
+        read1.redraws + read4.redraws === 0,
+      ],
+      [
+        'Long read at 1×: most iframes alive at once',
+        String(read1.mostIframes),
+        'bounded by the render window',
+      ],
+      [
+        'Long read at 1×: long animation frames (> 50 ms)',
+        `${read1.longFrames} of ${read1.frames} frames (longest ${read1.longestFrameMs.toFixed(0)} ms)`,
+        '0',
+        read1.longFrames === 0,
+      ],
+      [
+        `Long read at ${slow}×: frames over 33 ms`,
+        `${share(read4).toFixed(1)} % (${read4.over33} of ${read4.frames})`,
+        '≤ 2 %',
+        share(read4) <= 2,
+      ],
+      [
+        'Long read at 1×: JS heap growth over the continuations, after GC',
+        `${(read1.heapGrowthBytes / 1024 / 1024).toFixed(1)} MiB`,
+        '≤ 10 MB',
+        read1.heapGrowthBytes <= 10 * 1000 * 1000,
+      ],
+      ['Long read duration (1× / 4×)', `${read1.seconds.toFixed(0)} / ${read4.seconds.toFixed(0)} s`],
       ['Feed scroll duration (1× / 4×)', `${scroll1.seconds.toFixed(0)} / ${scroll4.seconds.toFixed(0)} s`],
     ]);
   } finally {

@@ -22,7 +22,7 @@ const stepMs = 33; // about 3000 px a second: a brisk read through the feed
 const quietEndMs = 5000; // at the bottom this long without a new page: the feed has ended
 const maxMs = 240_000;
 
-function startFrameLog(): void {
+export function startFrameLog(): void {
   const log = window as unknown as FrameLog;
   log.__qvFrames = [];
   log.__qvLong = [];
@@ -37,7 +37,7 @@ function startFrameLog(): void {
   }).observe({ type: 'long-animation-frame' });
 }
 
-function stopFrameLog(): { frames: number[]; long: number[] } {
+export function stopFrameLog(): { frames: number[]; long: number[] } {
   const log = window as unknown as FrameLog;
   log.__qvLogging = false;
   return { frames: log.__qvFrames, long: log.__qvLong };

@@ -79,14 +79,14 @@ export async function ensureChromium() {
  * The web build the demo backend serves, made by Expo's exporter. It is built into a folder of its own
  * and then swapped in whole, so a server already running on the old build never serves a half-written one.
  */
-export async function exportWeb(outputDir = 'dist') {
+export async function exportWeb(outputDir = 'dist', extraEnv = {}) {
   const target = path.resolve(root, outputDir);
   const fresh = `${target}.next-${process.pid}`;
   const old = `${target}.old-${process.pid}`;
   removeAbandonedBuilds(target);
   log(`Building the web app (expo export --platform web → ${outputDir})`);
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
-    env: expoEnv,
+    env: { ...expoEnv, ...extraEnv },
   });
   if (code !== 0) {
     rmSync(fresh, { recursive: true, force: true });

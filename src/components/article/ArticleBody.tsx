@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentClass } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentClass } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -27,7 +27,8 @@ import { ArticleItem } from './ArticleItem';
 import { ArticleItemHeader } from './ArticleItemHeader';
 import { ArticleItemOutBrain } from './ArticleItemOutBrain';
 import { showArticleFailure } from './articleFailureAlert';
-import { resolveBody } from './articleRequests';
+import { resolveBody, type ResolvedBody } from './articleRequests';
+import { countRender } from './countRender';
 import {
   HEADER_HEIGHT,
   TOP_BAR_TRAVEL,
@@ -61,7 +62,7 @@ type RowSettings = {
   advOut?: AdvOut;
   idfa?: string;
   navigation: StackNavigation;
-  onBodyFailure: () => void;
+  bodyOf: (entry: ArticleEntry) => ResolvedBody;
 };
 
 const scrollOffset = translationYOffset(platform.device.os);
@@ -85,9 +86,24 @@ export function ArticleBody(props: ArticleBodyProps) {
     if (bodyFailures > 0) showArticleFailure(navigation);
   }, [bodyFailures, navigation]);
 
+  // One body request per article of the sequence: a row the list draws again, or mounts again as the
+  // reader scrolls back, takes the body already asked for.
+  const [bodies] = useState(() => new WeakMap<ArticleEntry, ResolvedBody>());
+  const bodyOf = useCallback(
+    (entry: ArticleEntry) => {
+      let body = bodies.get(entry);
+      if (!body) {
+        body = resolveBody(entry.body, onBodyFailure);
+        bodies.set(entry, body);
+      }
+      return body;
+    },
+    [bodies, onBodyFailure],
+  );
+
   const settings = useMemo<RowSettings>(
-    () => ({ canonical: articleCanonical, advOut, idfa, navigation, onBodyFailure }),
-    [articleCanonical, advOut, idfa, navigation, onBodyFailure],
+    () => ({ canonical: articleCanonical, advOut, idfa, navigation, bodyOf }),
+    [articleCanonical, advOut, idfa, navigation, bodyOf],
   );
 
   const scroll = useSharedValue(0);
@@ -236,14 +252,21 @@ function SequenceEntry({ item, settings }: { item: SequenceItem; settings: RowSe
     case 'webCard':
       return <HomeCardsWebview sectionConfig={{ url: renderer.url }} />;
     case 'article':
-      return <ArticleWithBody entry={renderer.entry} onBodyFailure={settings.onBodyFailure} />;
+      return <ArticleWithBody entry={renderer.entry} bodyOf={settings.bodyOf} />;
     case 'none':
       return null;
   }
 }
 
-function ArticleWithBody({ entry, onBodyFailure }: { entry: ArticleEntry; onBodyFailure: () => void }) {
-  const { bodyArray, bodyString } = resolveBody(entry.body, onBodyFailure);
+type ArticleWithBodyProps = { entry: ArticleEntry; bodyOf: RowSettings['bodyOf'] };
+
+function ArticleWithBody({ entry, bodyOf }: ArticleWithBodyProps) {
+  const drawn = useRef(false);
+  useEffect(() => {
+    countRender(entry.canonical, drawn.current);
+    drawn.current = true;
+  });
+  const { bodyArray, bodyString } = bodyOf(entry);
   return <ArticleItem item={entry} bodyArray={bodyArray} bodyString={bodyString} />;
 }
 
@@ -275,7 +298,7 @@ function GalleryView({ entries, settings }: { entries: SequenceItem[]; settings:
             />
           ) : null;
         }
-        return <ArticleWithBody key={id} entry={item} onBodyFailure={settings.onBodyFailure} />;
+        return <ArticleWithBody key={id} entry={item} bodyOf={settings.bodyOf} />;
       })}
     </ScrollView>
   );

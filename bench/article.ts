@@ -1,0 +1,187 @@
+// The article reader on the long read of the demo content (twelve related articles): the time from a
+// tap on its card to its title on screen, and scrolling by wheel on through ten related articles, with
+// the redraws of article rows already drawn (counted by the bench build), the iframes alive at once, the
+// frames, and the JS heap growth after GC.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { namesHelper, returningReader } from './returningReader';
+import { startFrameLog, stopFrameLog } from './scrolling';
+import { phone } from './startup';
+
+const longRead = 4917;
+const stepPx = 100;
+const stepMs = 33;
+const maxMs = 240_000;
+
+type RenderCounts = { mounts: Record<string, number>; redraws: Record<string, number> };
+type TapMarks = { __qvTapAt?: number; __qvTitleAt?: number; __qvTitle?: string };
+
+async function newPage(
+  browser: Browser,
+  cpuSlowdown: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(namesHelper);
+  await context.addInitScript(returningReader);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function longReadTitles(page: Page, url: string): Promise<string[]> {
+  const article = await (await page.request.get(`${url}/app/v3/article/${longRead}`)).json();
+  return [article.title, ...article.related.map((r: { title: string }) => r.title)];
+}
+
+/** The first article of a run waits for its interstitial: it is spent here, before any clock starts. */
+async function spendInterstitial(page: Page) {
+  const close = page.getByTestId('qv-interstitial-close');
+  await close.waitFor({ timeout: 10_000 }).then(
+    () => close.click(),
+    () => {},
+  );
+}
+
+/** From pointer-down on the card to the first frame that shows the article's own title. */
+function watchTap(title: string): void {
+  const marks = window as unknown as TapMarks;
+  marks.__qvTapAt = undefined;
+  marks.__qvTitleAt = undefined;
+  marks.__qvTitle = title;
+  const shown = () =>
+    [...document.querySelectorAll('[data-testid="article-item"] [role="heading"]')].some((heading) => {
+      const box = heading.getBoundingClientRect();
+      return heading.textContent === title && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+    });
+  const frame = (now: number) => {
+    if (shown()) marks.__qvTitleAt = now;
+    else requestAnimationFrame(frame);
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      marks.__qvTapAt = performance.now();
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** Card tap to title on screen, `taps` times, on the long read's card in the list "casi-limite". */
+export async function tapToTitle(browser: Browser, url: string, cpuSlowdown: number, taps: number) {
+  const { context, page } = await newPage(browser, cpuSlowdown);
+  const [title] = await longReadTitles(page, url);
+  await page.goto(`${url}/lista/casi-limite`);
+  const card = page.getByTestId('article-card').filter({ hasText: title! });
+  const list = page.getByTestId('articles-list');
+  await list.waitFor({ timeout: 120_000 });
+  for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
+    await list.evaluate((element) => element.scrollBy(0, 600));
+    await page.waitForTimeout(200);
+  }
+  await card.first().scrollIntoViewIfNeeded();
+  await card.first().click();
+  await spendInterstitial(page);
+  await page.goBack();
+
+  const times: number[] = [];
+  for (let i = 0; i < taps; i += 1) {
+    await card.first().waitFor();
+    await page.waitForTimeout(1000);
+    await page.evaluate(watchTap, title!);
+    await card.first().click();
+    await page.waitForFunction(() => (window as TapMarks).__qvTitleAt !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    times.push(
+      await page.evaluate(() => (window as TapMarks).__qvTitleAt! - (window as TapMarks).__qvTapAt!),
+    );
+    await page.goBack();
+  }
+  await context.close();
+  return times;
+}
+
+export type Continuation = {
+  continued: number;
+  redraws: number;
+  mounts: number;
+  mostIframes: number;
+  frames: number;
+  over33: number;
+  longFrames: number;
+  longestFrameMs: number;
+  heapGrowthBytes: number;
+  seconds: number;
+};
+
+/** Scrolls the long read from its top until the header of its eleventh related article sticks. */
+export async function continueLongRead(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+): Promise<Continuation> {
+  const { context, page } = await newPage(browser, cpuSlowdown);
+  const titles = await longReadTitles(page, url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  };
+
+  await page.goto(`${url}/articolo/${longRead}`);
+  await spendInterstitial(page);
+  const list = page.getByTestId('article-list');
+  await list.waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(2000);
+  const heapBefore = await heap();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // The initial sequence holds the first related article; ten continuations bring related 1 to 10.
+  const goal = titles[11]!;
+  const sticky = page.getByTestId('article-sticky-header');
+  let mostIframes = 0;
+  let reached = 0;
+  await page.evaluate(startFrameLog);
+  const started = Date.now();
+  for (let step = 1; Date.now() - started < maxMs; step += 1) {
+    await page.mouse.wheel(0, stepPx);
+    await page.waitForTimeout(stepMs);
+    if (step % 10 !== 0) continue;
+    mostIframes = Math.max(
+      mostIframes,
+      await page.evaluate(() => document.querySelectorAll('iframe').length),
+    );
+    const text = (await sticky.count()) > 0 ? ((await sticky.textContent()) ?? '') : '';
+    const at = titles.findIndex((t) => text.includes(t));
+    reached = Math.max(reached, at);
+    if (text.includes(goal)) break;
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const { frames, long } = await page.evaluate(stopFrameLog);
+  const counts = await page.evaluate(
+    () => (window as unknown as { __qvRenders?: RenderCounts }).__qvRenders ?? { mounts: {}, redraws: {} },
+  );
+  await page.waitForTimeout(1000);
+  const heapAfter = await heap();
+  await context.close();
+
+  const sum = (table: Record<string, number>) => Object.values(table).reduce((a, b) => a + b, 0);
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]!);
+  return {
+    continued: Math.max(0, reached - 1),
+    redraws: sum(counts.redraws),
+    mounts: sum(counts.mounts),
+    mostIframes,
+    frames: intervals.length,
+    over33: intervals.filter((ms) => ms > 33.4).length,
+    longFrames: long.length,
+    longestFrameMs: Math.max(0, ...long),
+    heapGrowthBytes: heapAfter - heapBefore,
+    seconds,
+  };
+}
