@@ -265,6 +265,30 @@ describe('a thread, opened from a reply notification', () => {
   });
 });
 
+it('brought back with another article starts over with its first page', async () => {
+  fetchStub.on('GET /comments/453/0', { json: { data: comments(50, 1) } });
+  const nav = recordingNavigation();
+  const app = createTestAppState();
+  const screenFor = (params: object) => (
+    <app.Provider>
+      <ArticleComments
+        route={{ key: 'comments-1', name: 'ArticleComments', params }}
+        navigation={nav.navigation as never}
+      />
+    </app.Provider>
+  );
+  const view = await render(screenFor({ id: 452, article }));
+  await settle();
+  await view.rerender(screenFor({ id: 452, article }));
+  await settle();
+  expect(requested()).toEqual(['/comments/452/0']);
+  await view.rerender(screenFor({ id: 453, article: { ...article, title: 'Altro' } }));
+  await settle();
+  expect(requested()).toEqual(['/comments/452/0', '/comments/453/0']);
+  expect(shownComments()).toEqual(['Commento 50']);
+  expect(screen.getByTestId('comments-title')).toHaveTextContent('Altro');
+});
+
 it('opened by its address, with the id as text and no article, lists the comments without a banner', async () => {
   await open({ id: '452' });
   expect(requested()).toEqual(['/comments/452/0']);
