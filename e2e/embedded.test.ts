@@ -141,26 +141,38 @@ test('a recommendations block grows from 100 to its page height plus 20; a recom
 });
 
 test('a link in an article fragment opens outside, and the article stays where it was', async ({ page }) => {
-  await page.goto('/articolo/il-campionato-degli-equilibri-e-la-corsa-della-libertas-poggiorosso-4544');
+  const address = '/articolo/il-campionato-degli-equilibri-e-la-corsa-della-libertas-poggiorosso-4544';
+  await page.goto(address);
   // The first article of the run comes with the interstitial.
   await page.getByTestId('qv-interstitial-close').click();
-  const fragments = page.getByTestId('article-fragment');
-  await expect(fragments.last()).toBeVisible({ timeout: 15_000 });
-  const linked = fragments
+  const list = page.getByTestId('article-list');
+  const linked = page
+    .getByTestId('article-fragment')
     .filter({ has: page.locator('iframe[srcdoc*="/site/serie-a/classifica"]') })
     .first();
+  await expect(linked).toBeVisible({ timeout: 15_000 });
+  // The fragments size themselves to their pages: wait for the list to stop growing.
+  let height = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((element) => element.scrollHeight);
+      const settled = now === height;
+      height = now;
+      return settled;
+    })
+    .toBe(true);
   await linked.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const frameHandle = await linked.locator('iframe').elementHandle();
-  const frame = await frameHandle?.contentFrame();
+  const frame = await (await linked.locator('iframe').elementHandle())?.contentFrame();
   if (!frame) throw new Error('no fragment page');
-  const link = frame.locator('a[href*="classifica"]');
+  const link = frame.locator('a[href*="/site/serie-a/classifica"]');
   const href = await link.evaluate((a) => (a as HTMLAnchorElement).href);
-  const list = page.getByTestId('article-list');
-  const scrolled = await list.evaluate((element) => element.scrollTop);
+  const before = await linked.boundingBox();
   await link.click();
   await expect
     .poll(async () => calls(await journal(page), 'linking', 'openURL').map((c) => c.args[0]))
     .toEqual([href]);
-  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
-  expect(await frame.evaluate(() => document.querySelector('a[href*="classifica"]') !== null)).toBe(true);
+  // Nothing loaded in the fragment or the app: the same article, at the same place.
+  expect(new URL(page.url()).pathname).toBe(address);
+  expect(await link.count()).toBe(1);
+  expect(await linked.boundingBox()).toEqual(before);
 });

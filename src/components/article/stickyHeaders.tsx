@@ -112,21 +112,33 @@ export function useStickyHeaders(
  */
 function createCellLayouts() {
   const cells = new Map<Element, () => void>();
-  const tellAll = () => cells.forEach((tell) => tell());
+  // Told once per frame, after the browser has laid the cells out: a cell that comes or goes leaves the
+  // others at passing places until then, and telling those would move the list's window back and forth.
+  let pending = 0;
+  const tellAll = () => {
+    if (pending) return;
+    pending = requestAnimationFrame(() => {
+      pending = 0;
+      cells.forEach((tell) => tell());
+    });
+  };
   const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(tellAll);
   return {
     add(element: HTMLElement, report: (event: LayoutChangeEvent) => void) {
-      const tell = () =>
-        report({
-          nativeEvent: {
-            layout: {
-              x: element.offsetLeft,
-              y: element.offsetTop,
-              width: element.offsetWidth,
-              height: element.offsetHeight,
-            },
-          },
-        } as LayoutChangeEvent);
+      let last = '';
+      const tell = () => {
+        const layout = {
+          x: element.offsetLeft,
+          y: element.offsetTop,
+          width: element.offsetWidth,
+          height: element.offsetHeight,
+        };
+        // Only a change is news to the list.
+        const key = `${layout.x},${layout.y},${layout.width},${layout.height}`;
+        if (key === last) return;
+        last = key;
+        report({ nativeEvent: { layout } } as LayoutChangeEvent);
+      };
       cells.set(element, tell);
       observer?.observe(element);
       // The cells after it have moved.
