@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdobeTrackInit } from '../components/tracking/AdobeTrackInit';
@@ -8,6 +7,7 @@ import { platform } from '../platform';
 import { useThemeFonts } from '../styles/fonts';
 import { AppContextProvider } from './AppContext';
 import { CustomStatusBar } from './CustomStatusBar';
+import { GestureRoot } from './GestureRoot';
 import { environment } from './environment';
 import { Main } from './Main';
 import { setUpAds } from './setUpAds';
@@ -48,7 +48,7 @@ export default function App() {
 
   return (
     // Swipeable rows and the drawer's gestures need the gesture root around the whole app.
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppContextProvider>
           <AdobeTrackInit />
@@ -56,6 +56,6 @@ export default function App() {
           <Main firebaseInit={firebaseInit} />
         </AppContextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -4,12 +4,10 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
-import { HomeRepliesList } from '../components/replies/HomeRepliesList';
-import { QVWebView } from '../components/webpage/QVWebView';
 import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
-import { Article, ArticleComments, ArticlePostComment } from './laterScreens';
+import { Article, ArticleComments, ArticlePostComment, HomeRepliesList, QVWebView } from './laterScreens';
 import { listenToOpenedNotifications } from './openedNotifications';
 import { ScreenFailure } from './ScreenFailure';
 import {

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * The web needs no gesture root (the gesture handler checks for it only on phones), and importing the
+ * package's index here would put all of it and the animation runtime in the first script the page
+ * loads, about 1 MB; the screens that swipe load it with their own code.
+ */
+export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
