@@ -5,13 +5,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { namesHelper, returningReader } from './returningReader';
-import { startFrameLog, stopFrameLog } from './scrolling';
+import { wheelDown, type Frames } from './scrolling';
 import { phone } from './startup';
 
 const longRead = 4917;
-const stepPx = 100;
-const stepMs = 33;
-const maxMs = 240_000;
 
 type RenderCounts = { mounts: Record<string, number>; redraws: Record<string, number> };
 type TapMarks = { __qvTapAt?: number; __qvTitleAt?: number; __qvTitle?: string };
@@ -68,13 +65,13 @@ function watchTap(title: string): void {
   );
 }
 
-/** Card tap to title on screen, `taps` times, on the long read's card in the list "casi-limite". */
+/** Card tap to title on screen, `taps` times, on the long read's card (a topic tile of the list "casi-limite"). */
 export async function tapToTitle(browser: Browser, url: string, cpuSlowdown: number, taps: number) {
   const { context, page } = await newPage(browser, cpuSlowdown);
   const [title] = await longReadTitles(page, url);
   await page.goto(`${url}/lista/casi-limite`);
-  const card = page.getByTestId('article-card').filter({ hasText: title! });
   const list = page.getByTestId('articles-list');
+  const card = list.getByText(title!, { exact: true });
   await list.waitFor({ timeout: 120_000 });
   for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
     await list.evaluate((element) => element.scrollBy(0, 600));
@@ -103,17 +100,12 @@ export async function tapToTitle(browser: Browser, url: string, cpuSlowdown: num
   return times;
 }
 
-export type Continuation = {
+export type Continuation = Frames & {
   continued: number;
   redraws: number;
   mounts: number;
   mostIframes: number;
-  frames: number;
-  over33: number;
-  longFrames: number;
-  longestFrameMs: number;
   heapGrowthBytes: number;
-  seconds: number;
 };
 
 /** Scrolls the long read from its top until the header of its eleventh related article sticks. */
@@ -138,31 +130,21 @@ export async function continueLongRead(
   await list.waitFor({ timeout: 120_000 });
   await page.waitForTimeout(2000);
   const heapBefore = await heap();
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
   // The initial sequence holds the first related article; ten continuations bring related 1 to 10.
   const goal = titles[11]!;
   const sticky = page.getByTestId('article-sticky-header');
   let mostIframes = 0;
   let reached = 0;
-  await page.evaluate(startFrameLog);
-  const started = Date.now();
-  for (let step = 1; Date.now() - started < maxMs; step += 1) {
-    await page.mouse.wheel(0, stepPx);
-    await page.waitForTimeout(stepMs);
-    if (step % 10 !== 0) continue;
-    mostIframes = Math.max(
-      mostIframes,
-      await page.evaluate(() => document.querySelectorAll('iframe').length),
-    );
+  const frames = await wheelDown(page, list, async () => {
+    const iframes = await page.evaluate(() => document.querySelectorAll('iframe').length);
+    mostIframes = Math.max(mostIframes, iframes);
     const text = (await sticky.count()) > 0 ? ((await sticky.textContent()) ?? '') : '';
-    const at = titles.findIndex((t) => text.includes(t));
-    reached = Math.max(reached, at);
-    if (text.includes(goal)) break;
-  }
-  const seconds = (Date.now() - started) / 1000;
-  const { frames, long } = await page.evaluate(stopFrameLog);
+    reached = Math.max(
+      reached,
+      titles.findIndex((t) => text.includes(t)),
+    );
+    return text.includes(goal);
+  });
   const counts = await page.evaluate(
     () => (window as unknown as { __qvRenders?: RenderCounts }).__qvRenders ?? { mounts: {}, redraws: {} },
   );
@@ -171,17 +153,12 @@ export async function continueLongRead(
   await context.close();
 
   const sum = (table: Record<string, number>) => Object.values(table).reduce((a, b) => a + b, 0);
-  const intervals = frames.slice(1).map((time, i) => time - frames[i]!);
   return {
+    ...frames,
     continued: Math.max(0, reached - 1),
     redraws: sum(counts.redraws),
     mounts: sum(counts.mounts),
     mostIframes,
-    frames: intervals.length,
-    over33: intervals.filter((ms) => ms > 33.4).length,
-    longFrames: long.length,
-    longestFrameMs: Math.max(0, ...long),
     heapGrowthBytes: heapAfter - heapBefore,
-    seconds,
   };
 }

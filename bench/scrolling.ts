@@ -1,19 +1,21 @@
 // Scrolling the home feed by mouse wheel from the top to the end of its pages, as a reader flicks
 // through it, with the CPU slowed as asked: every frame's interval (requestAnimationFrame) and the long
 // animation frames (over 50 ms) the browser reports meanwhile, and how many sections went by.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { namesHelper, returningReader } from './returningReader';
 import { phone } from './startup';
 
-export type Scroll = {
-  sections: number;
+/** The frames of one scroll: their count, those over 33 ms, the long animation frames, and how long it took. */
+export type Frames = {
   frames: number;
   over33: number;
   longFrames: number;
   longestFrameMs: number;
   seconds: number;
 };
+
+export type Scroll = Frames & { sections: number };
 
 type FrameLog = { __qvFrames: number[]; __qvLong: number[]; __qvLogging: boolean };
 
@@ -22,7 +24,7 @@ const stepMs = 33; // about 3000 px a second: a brisk read through the feed
 const quietEndMs = 5000; // at the bottom this long without a new page: the feed has ended
 const maxMs = 240_000;
 
-export function startFrameLog(): void {
+function startFrameLog(): void {
   const log = window as unknown as FrameLog;
   log.__qvFrames = [];
   log.__qvLong = [];
@@ -37,7 +39,7 @@ export function startFrameLog(): void {
   }).observe({ type: 'long-animation-frame' });
 }
 
-export function stopFrameLog(): { frames: number[]; long: number[] } {
+function stopFrameLog(): { frames: number[]; long: number[] } {
   const log = window as unknown as FrameLog;
   log.__qvLogging = false;
   return { frames: log.__qvFrames, long: log.__qvLong };
@@ -85,25 +87,33 @@ export async function scrollFeed(browser: Browser, url: string, cpuSlowdown: num
   await page.goto(url);
   await firstCard(page);
 
-  const box = (await page.getByTestId('articles-list').boundingBox())!;
+  const frames = await wheelDown(page, page.getByTestId('articles-list'), async () => {
+    const state = await page.evaluate(scrollerState);
+    const atBottom = !!state && state.top + state.view >= state.height - 4;
+    return atBottom && (ended || Date.now() - lastPageAt > quietEndMs);
+  });
+  await context.close();
+  return { sections, ...frames };
+}
+
+/**
+ * Wheels down over an element a notch every 33 ms, logging the frames, until `done` (asked every tenth
+ * notch) says so or four minutes have gone.
+ */
+export async function wheelDown(page: Page, over: Locator, done: () => Promise<boolean>): Promise<Frames> {
+  const box = (await over.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(startFrameLog);
   const started = Date.now();
   for (let step = 1; Date.now() - started < maxMs; step += 1) {
     await page.mouse.wheel(0, stepPx);
     await page.waitForTimeout(stepMs);
-    if (step % 10 !== 0) continue;
-    const state = await page.evaluate(scrollerState);
-    const atBottom = !!state && state.top + state.view >= state.height - 4;
-    if (atBottom && (ended || Date.now() - lastPageAt > quietEndMs)) break;
+    if (step % 10 === 0 && (await done())) break;
   }
   const seconds = (Date.now() - started) / 1000;
   const { frames, long } = await page.evaluate(stopFrameLog);
-  await context.close();
-
   const intervals = frames.slice(1).map((time, i) => time - frames[i]!);
   return {
-    sections,
     frames: intervals.length,
     over33: intervals.filter((ms) => ms > 33.4).length,
     longFrames: long.length,

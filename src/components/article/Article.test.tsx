@@ -329,6 +329,10 @@ describe('bodies given by address', () => {
     await layOut();
     const body = drawn('ArticleItem')[0]?.bodyString as Promise<string>;
     await expect(body).resolves.toBe('<h1>Non disponibile</h1>');
+    // Asked for once, however often the list draws or grows.
+    await endReached();
+    await layOut();
+    expect(fetchStub.requests.filter((r) => r.path === '/article-body/primo')).toHaveLength(1);
   });
 
   it('raise the alert on each failure', async () => {
