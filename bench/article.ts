@@ -2,29 +2,15 @@
 // tap on its card to its title on screen, and scrolling by wheel on through ten related articles, with
 // the redraws of article rows already drawn (counted by the bench build), the iframes alive at once, the
 // frames, and the JS heap growth after GC.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { namesHelper, returningReader } from './returningReader';
 import { wheelDown, type Frames } from './scrolling';
-import { phone } from './startup';
+import { readerPage } from './startup';
 
 const longRead = 4917;
 
 type RenderCounts = { mounts: Record<string, number>; redraws: Record<string, number> };
 type TapMarks = { __qvTapAt?: number; __qvTitleAt?: number; __qvTitle?: string };
-
-async function newPage(
-  browser: Browser,
-  cpuSlowdown: number,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(phone);
-  await context.addInitScript(namesHelper);
-  await context.addInitScript(returningReader);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
-}
 
 async function longReadTitles(page: Page, url: string): Promise<string[]> {
   const article = await (await page.request.get(`${url}/app/v3/article/${longRead}`)).json();
@@ -67,7 +53,7 @@ function watchTap(title: string): void {
 
 /** Card tap to title on screen, `taps` times, on the long read's card (a topic tile of the list "casi-limite"). */
 export async function tapToTitle(browser: Browser, url: string, cpuSlowdown: number, taps: number) {
-  const { context, page } = await newPage(browser, cpuSlowdown);
+  const { context, page } = await readerPage(browser, cpuSlowdown);
   const [title] = await longReadTitles(page, url);
   await page.goto(`${url}/lista/casi-limite`);
   const list = page.getByTestId('articles-list');
@@ -114,7 +100,7 @@ export async function continueLongRead(
   url: string,
   cpuSlowdown: number,
 ): Promise<Continuation> {
-  const { context, page } = await newPage(browser, cpuSlowdown);
+  const { context, page } = await readerPage(browser, cpuSlowdown);
   const titles = await longReadTitles(page, url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

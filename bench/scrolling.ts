@@ -3,8 +3,7 @@
 // animation frames (over 50 ms) the browser reports meanwhile, and how many sections went by.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { namesHelper, returningReader } from './returningReader';
-import { phone } from './startup';
+import { readerPage } from './startup';
 
 /** The frames of one scroll: their count, those over 33 ms, the long animation frames, and how long it took. */
 export type Frames = {
@@ -63,10 +62,7 @@ async function firstCard(page: Page) {
 }
 
 export async function scrollFeed(browser: Browser, url: string, cpuSlowdown: number): Promise<Scroll> {
-  const context = await browser.newContext(phone);
-  await context.addInitScript(namesHelper);
-  await context.addInitScript(returningReader);
-  const page = await context.newPage();
+  const { context, page } = await readerPage(browser, cpuSlowdown);
   let sections = 0;
   let lastPageAt = Date.now();
   let ended = false;
@@ -82,8 +78,6 @@ export async function scrollFeed(browser: Browser, url: string, cpuSlowdown: num
       () => {},
     );
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url);
   await firstCard(page);
 

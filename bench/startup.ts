@@ -1,7 +1,7 @@
 // Cold start of a returning reader: a fresh browser profile (nothing cached) with consent answered and
 // the first launch seen, timed from navigation to the first route and to the first feed card's picture
 // and title on screen; with the font bytes that had arrived by then and the JS heap once started.
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { namesHelper, returningReader, type BenchMarks } from './returningReader';
 
@@ -9,13 +9,22 @@ export type StartUp = { firstRouteMs: number; firstCardMs: number; fontBytes: nu
 
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
-export async function startUp(browser: Browser, url: string, cpuSlowdown: number): Promise<StartUp> {
+/** A phone-sized tab of a fresh profile of the returning reader, with the CPU slowed as asked. */
+export async function readerPage(
+  browser: Browser,
+  cpuSlowdown: number,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(phone);
   await context.addInitScript(namesHelper);
   await context.addInitScript(returningReader);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+export async function startUp(browser: Browser, url: string, cpuSlowdown: number): Promise<StartUp> {
+  const { context, page, cdp } = await readerPage(browser, cpuSlowdown);
   await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as BenchMarks).__qvFirstCardAt !== undefined, undefined, {
