@@ -51,31 +51,26 @@ const cards = (page: Page) => repliesScreen(page).getByTestId('reply-card');
 const card = (page: Page, id: number | string) => repliesScreen(page).getByTestId(`reply-${id}`);
 const badge = (page: Page) => repliesScreen(page).getByTestId('header-badge');
 
-/** Drags a card sideways with the mouse, as a reader swipes it. */
-async function drag(page: Page, target: Locator, dx: number) {
+/** Drags a card sideways with the mouse or a finger (the browser's touch input), as a reader swipes it. */
+async function swipe(page: Page, target: Locator, dx: number, by: 'mouse' | 'finger' = 'mouse') {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('The card has no box');
   const y = box.y + 30;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
-
-/** The same with a finger, through the browser's touch input. */
-async function touchDrag(page: Page, target: Locator, dx: number) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The card has no box');
-  const y = box.y + 30;
-  const x = box.x + box.width / 2;
+  const steps = Array.from({ length: 10 }, (_, i) => x + (dx * (i + 1)) / 10);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const px of steps) await page.mouse.move(px, y);
+    await page.mouse.up();
+    return;
+  }
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y }] });
   await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x + (dx * step) / 10);
+  for (const px of steps) await touch('touchMove', px);
   await touch('touchEnd');
   await cdp.detach();
 }
@@ -125,7 +120,7 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
 
   // A drag to the right marks the new reply read, and the badge lowers.
   const freshId = (await (await request.get('/app/v3/user/101/comment-notification/list')).json())[0].id;
-  await drag(page, card(page, freshId), 200);
+  await swipe(page, card(page, freshId), 200);
   await expect(card(page, freshId).getByRole('button', { name: 'Letta' })).toBeDisabled();
   await expect(badge(page)).toHaveText(' 3');
   expect(await requestsTo(request, 'PATCH')).toEqual([`/app/v3/comment-notification/${freshId}`]);
@@ -135,7 +130,7 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
   await expect(badge(page)).toHaveText(' 2');
 
   // A drag to the left deletes another; "Cancella" a third.
-  await drag(page, card(page, 9002), -200);
+  await swipe(page, card(page, 9002), -200);
   await expect(card(page, 9002)).toHaveCount(0);
   await expect(badge(page)).toHaveText(' 1');
   await card(page, 9001).getByRole('button', { name: 'Cancella' }).click();
@@ -159,7 +154,7 @@ test('a removed reply tells so; a drag to the right of a read one uncovers nothi
   await card(page, 9004).getByRole('button', { name: 'Commento eliminato' }).click();
   await expect(page.getByTestId('qv-alert-title')).toHaveText('Commento rimosso');
   await page.getByTestId('qv-alert-button-0').click();
-  await drag(page, card(page, 9003), 200);
+  await swipe(page, card(page, 9003), 200);
   await expect(card(page, 9003).getByTestId('reply-read-panel')).toHaveCount(0);
   await expect(card(page, 9003)).toBeVisible();
 });
@@ -171,10 +166,10 @@ test('a finger drags a reply to the right to mark it read, and another to the le
   await startAsGiulia(page);
   await page.getByTestId('header-bell').first().click();
   await expect(cards(page)).toHaveCount(5);
-  await touchDrag(page, card(page, 9005), 200);
+  await swipe(page, card(page, 9005), 200, 'finger');
   await expect(card(page, 9005).getByRole('button', { name: 'Letta' })).toBeDisabled();
   await expect(badge(page)).toHaveText(' 2');
-  await touchDrag(page, card(page, 9003), -200);
+  await swipe(page, card(page, 9003), -200, 'finger');
   await expect(card(page, 9003)).toHaveCount(0);
   await expect(badge(page)).toHaveText(' 1');
   expect(await requestsTo(request, 'PATCH')).toEqual(['/app/v3/comment-notification/9005']);
