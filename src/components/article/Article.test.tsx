@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppState } from '../../app/AppContext';
 import { environment } from '../../app/environment';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { StandInScreen } from '../../testing/StandInScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
@@ -91,7 +91,7 @@ async function openArticle({ slug = 'primo', preview, first = false, state = {} 
           screenOptions={{ headerShown: false }}
           initialRouteName={first ? 'Article' : 'ArticlesList'}
         >
-          <Stack.Screen name="ArticlesList" component={RoutePlaceholder} />
+          <Stack.Screen name="ArticlesList" component={StandInScreen} />
           <Stack.Screen name="Article" component={Article} initialParams={first ? params : undefined} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -5,7 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { environment } from '../../app/environment';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { StandInScreen } from '../../testing/StandInScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
@@ -24,7 +24,7 @@ function Home() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ArticlesList" component={ArticlesList} initialParams={{ slug: 'homepage' }} />
-      <Stack.Screen name="Article" component={RoutePlaceholder} />
+      <Stack.Screen name="Article" component={StandInScreen} />
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { environment } from '../../app/environment';
 import type { AppState } from '../../app/AppContext';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { StandInScreen } from '../../testing/StandInScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
@@ -89,8 +89,8 @@ async function renderList(slug = 'homepage', initial: Partial<AppState> = {}) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ArticlesList" component={ArticlesList} initialParams={{ slug }} />
-          <Stack.Screen name="Article" component={RoutePlaceholder} />
-          <Stack.Screen name="HomeRepliesList" component={RoutePlaceholder} />
+          <Stack.Screen name="Article" component={StandInScreen} />
+          <Stack.Screen name="HomeRepliesList" component={StandInScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </appState.Provider>,

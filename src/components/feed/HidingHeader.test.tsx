@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppState } from '../../app/AppContext';
 import { environment } from '../../app/environment';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { StandInScreen } from '../../testing/StandInScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../styles/colors';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -35,8 +35,8 @@ async function renderBar(initial: Partial<AppState> = {}, refresh?: () => void) 
   const Home = () => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Article" component={Screen} />
-      <Stack.Screen name="ArticlesList" component={RoutePlaceholder} />
-      <Stack.Screen name="HomeRepliesList" component={RoutePlaceholder} />
+      <Stack.Screen name="ArticlesList" component={StandInScreen} />
+      <Stack.Screen name="HomeRepliesList" component={StandInScreen} />
     </Stack.Navigator>
   );
   appState = createTestAppState(initial);

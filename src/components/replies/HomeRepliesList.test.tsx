@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppState } from '../../app/AppContext';
 import { environment } from '../../app/environment';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { StandInScreen } from '../../testing/StandInScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
@@ -68,9 +68,9 @@ async function renderReplies(initial: Partial<AppState> = { user: giulia }, behi
           initialRouteName={behind ? 'Article' : 'HomeRepliesList'}
         >
           <Stack.Screen name="HomeRepliesList" component={HomeRepliesList} />
-          <Stack.Screen name="Article" component={RoutePlaceholder} />
-          <Stack.Screen name="ArticlesList" component={RoutePlaceholder} />
-          <Stack.Screen name="ArticleComments" component={RoutePlaceholder} />
+          <Stack.Screen name="Article" component={StandInScreen} />
+          <Stack.Screen name="ArticlesList" component={StandInScreen} />
+          <Stack.Screen name="ArticleComments" component={StandInScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </appState.Provider>,
