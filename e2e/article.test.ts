@@ -167,7 +167,7 @@ test('from a home card the reader scrolls on into the related articles under sti
   await page.screenshot({ path: test.info().outputPath('sticky.png') });
 
   // The top bar has slid away while reading.
-  const bar = await page.getByTestId('article-top-bar').boundingBox();
+  const bar = await page.getByTestId('sliding-header').boundingBox();
   expect(bar?.y).toBeLessThanOrEqual(listTop - 59);
 
   await page.goBack();

@@ -1,24 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentClass } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { type useAnimatedScrollHandler } from 'react-native-reanimated';
 
 import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { StackNavigation } from '../../app/routes';
-import { platform } from '../../platform';
 import { colors } from '../../styles/colors';
 import type { AdvOut } from '../ads/AdvConfig';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import { FooterBanner } from '../ads/FooterBanner';
 import type { ArticleSummary } from '../feed/FeedPage';
-import { HidingHeader } from '../feed/HidingHeader';
+import { hidingHeaderHeight } from '../feed/hidingHeaderLayer';
 import { HomeCardsWebview } from '../feed/HomeCardsWebview';
+import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import type { TrackState } from '../tracking/TrackingBase';
 import type { ArticleDetail } from './ArticleDetail';
@@ -29,15 +23,7 @@ import { ArticleItemOutBrain } from './ArticleItemOutBrain';
 import { showArticleFailure } from './articleFailureAlert';
 import { resolveBody, type ResolvedBody } from './articleRequests';
 import { countRender } from './countRender';
-import {
-  HEADER_HEIGHT,
-  TOP_BAR_TRAVEL,
-  continueSequence,
-  entryKey,
-  entryRenderer,
-  translationYOffset,
-  type Continuation,
-} from './bodyList';
+import { continueSequence, entryKey, entryRenderer, type Continuation } from './bodyList';
 import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
 import { useStickyHeaders } from './stickyHeaders';
 import { useInterstitial } from './useInterstitial';
@@ -64,8 +50,6 @@ type RowSettings = {
   navigation: StackNavigation;
   bodyOf: (entry: ArticleEntry) => ResolvedBody;
 };
-
-const scrollOffset = translationYOffset(platform.device.os);
 
 /**
  * The reading sequence under the sliding top bar: the article and, as the reader nears the end, its related
@@ -106,17 +90,7 @@ export function ArticleBody(props: ArticleBodyProps) {
     [articleCanonical, advOut, idfa, navigation, bodyOf],
   );
 
-  const scroll = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scroll.value = event.contentOffset.y + scrollOffset;
-  });
-  const barMotion = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateY: interpolate(scroll.value, [0, TOP_BAR_TRAVEL], [0, -HEADER_HEIGHT], Extrapolation.CLAMP),
-      },
-    ],
-  }));
+  const { onScroll, offset } = useHeaderScroll();
 
   let content;
   if (waiting) content = <WaitingView preview={props.articlePreview} navigation={navigation} />;
@@ -138,9 +112,7 @@ export function ArticleBody(props: ArticleBodyProps) {
       {!waiting && trackState ? <AdobeTrackSetState canonical={articleCanonical} state={trackState} /> : null}
       <View style={styles.screen}>
         {content}
-        <Animated.View style={[styles.bar, barMotion]} testID="article-top-bar">
-          <HidingHeader />
-        </Animated.View>
+        <SlidingHeaderLayer offset={offset} />
       </View>
       {!waiting && articleCanonical && advOut ? (
         <FooterBanner routeName="Article" canonical={articleCanonical} advOut={advOut} />
@@ -204,7 +176,7 @@ const AnimatedList = Animated.createAnimatedComponent(
   FlatList as unknown as ComponentClass<FlatListProps<SequenceItem>>,
 );
 
-const spacer = <View style={{ height: HEADER_HEIGHT }} />;
+const spacer = <View style={{ height: hidingHeaderHeight }} />;
 
 /** One entry of the sequence; an entry already drawn is not drawn again when the sequence grows. */
 const SequenceRow = memo(function SequenceRow({
@@ -328,17 +300,7 @@ export function WaitingView({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: HEADER_HEIGHT,
-    backgroundColor: colors.white,
-    elevation: 4,
-    zIndex: 100,
-  },
-  gallery: { flex: 1, marginTop: HEADER_HEIGHT, marginBottom: -100 },
-  waiting: { flex: 1, marginTop: HEADER_HEIGHT },
+  gallery: { flex: 1, marginTop: hidingHeaderHeight, marginBottom: -100 },
+  waiting: { flex: 1, marginTop: hidingHeaderHeight },
   previewGap: { height: 100 },
 });

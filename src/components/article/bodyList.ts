@@ -2,12 +2,6 @@ import type { AdvUnit } from '../ads/AdvConfig';
 import type { ArticleDetail } from './ArticleDetail';
 import { continuedSequence, isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
 
-/** The top bar's height; the list starts with a spacer as high, so the first entry starts under the bar. */
-export const HEADER_HEIGHT = 60;
-/** Scroll over which the top bar slides out: eight bar heights. */
-export const TOP_BAR_TRAVEL = 8 * HEADER_HEIGHT;
-/** The iOS list reports offsets from the top of its inset; Android and the web from the content's top. */
-export const translationYOffset = (os: string) => (os === 'ios' ? 60 : 0);
 /** The first article of the run waits at most this long for its interstitial. */
 export const INTERSTITIAL_GIVE_UP_MS = 2000;
 
