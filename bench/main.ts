@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
-import { continueLongRead, tapToTitle } from './article';
+import { continueLongRead, tapToTitle, type Continuation } from './article';
 import { scrollEmbedded } from './embedded';
 import { scrollFeed } from './scrolling';
 import { startUp } from './startup';
@@ -15,6 +15,8 @@ import { kib, median } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
+// BENCH_ONLY=article: only the long read, at 1× and 4×.
+const only = process.env.BENCH_ONLY;
 const slow = 4;
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_WEB_ROOT ?? 'dist-bench');
@@ -50,10 +52,62 @@ function printTable(rows: Row[]) {
   for (const row of cells) console.log(line(row));
 }
 
+const share = (s: { frames: number; over33: number }) => (s.frames ? (100 * s.over33) / s.frames : NaN);
+
+function longReadRows(read1: Continuation, read4: Continuation): Row[] {
+  return [
+    [
+      'Long read, related articles continued into (1× / 4×)',
+      `${read1.continued} / ${read4.continued}`,
+      '10',
+      Math.min(read1.continued, read4.continued) >= 10,
+    ],
+    [
+      'Long read: redraws of article rows already drawn (1× / 4×)',
+      `${read1.redraws} / ${read4.redraws} (rows mounted ${read1.mounts} / ${read4.mounts})`,
+      '0',
+      read1.redraws + read4.redraws === 0,
+    ],
+    [
+      'Long read at 1×: most iframes alive at once',
+      String(read1.mostIframes),
+      'bounded by the render window',
+    ],
+    [
+      'Long read at 1×: long animation frames (> 50 ms)',
+      `${read1.longFrames} of ${read1.frames} frames (longest ${read1.longestFrameMs.toFixed(0)} ms)`,
+      '0',
+      read1.longFrames === 0,
+    ],
+    [
+      `Long read at ${slow}×: frames over 33 ms`,
+      `${share(read4).toFixed(1)} % (${read4.over33} of ${read4.frames})`,
+      '≤ 2 %',
+      share(read4) <= 2,
+    ],
+    [
+      'Long read at 1×: JS heap growth over the continuations, after GC',
+      `${(read1.heapGrowthBytes / 1024 / 1024).toFixed(1)} MiB`,
+      '≤ 10 MB',
+      read1.heapGrowthBytes <= 10 * 1000 * 1000,
+    ],
+    ['Long read duration (1× / 4×)', `${read1.seconds.toFixed(0)} / ${read4.seconds.toFixed(0)} s`],
+  ];
+}
+
 async function main() {
   const backend = await startDemoBackend({ port, webRoot: dist, dev: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
   try {
+    if (only === 'article') {
+      printTable(
+        longReadRows(
+          await continueLongRead(browser, backend.url, 1),
+          await continueLongRead(browser, backend.url, slow),
+        ),
+      );
+      return;
+    }
     await startUp(browser, backend.url, slow); // warms the server's file cache; not counted
     const starts = [];
     for (let i = 0; i < runs; i += 1) starts.push(await startUp(browser, backend.url, slow));
@@ -67,7 +121,6 @@ async function main() {
     const read1 = await continueLongRead(browser, backend.url, 1);
     const read4 = await continueLongRead(browser, backend.url, slow);
     const size = initialScripts();
-    const share = (s: { frames: number; over33: number }) => (s.frames ? (100 * s.over33) / s.frames : NaN);
 
     printTable([
       [
@@ -137,42 +190,7 @@ async function main() {
         '≤ 500 ms',
         median(taps) <= 500,
       ],
-      [
-        'Long read, related articles continued into (1× / 4×)',
-        `${read1.continued} / ${read4.continued}`,
-        '10',
-        Math.min(read1.continued, read4.continued) >= 10,
-      ],
-      [
-        'Long read: redraws of article rows already drawn (1× / 4×)',
-        `${read1.redraws} / ${read4.redraws} (rows mounted ${read1.mounts} / ${read4.mounts})`,
-        '0',
-        read1.redraws + read4.redraws === 0,
-      ],
-      [
-        'Long read at 1×: most iframes alive at once',
-        String(read1.mostIframes),
-        'bounded by the render window',
-      ],
-      [
-        'Long read at 1×: long animation frames (> 50 ms)',
-        `${read1.longFrames} of ${read1.frames} frames (longest ${read1.longestFrameMs.toFixed(0)} ms)`,
-        '0',
-        read1.longFrames === 0,
-      ],
-      [
-        `Long read at ${slow}×: frames over 33 ms`,
-        `${share(read4).toFixed(1)} % (${read4.over33} of ${read4.frames})`,
-        '≤ 2 %',
-        share(read4) <= 2,
-      ],
-      [
-        'Long read at 1×: JS heap growth over the continuations, after GC',
-        `${(read1.heapGrowthBytes / 1024 / 1024).toFixed(1)} MiB`,
-        '≤ 10 MB',
-        read1.heapGrowthBytes <= 10 * 1000 * 1000,
-      ],
-      ['Long read duration (1× / 4×)', `${read1.seconds.toFixed(0)} / ${read4.seconds.toFixed(0)} s`],
+      ...longReadRows(read1, read4),
       ['Feed scroll duration (1× / 4×)', `${scroll1.seconds.toFixed(0)} / ${scroll4.seconds.toFixed(0)} s`],
     ]);
   } finally {
