@@ -20,7 +20,7 @@ import type { AdvOut } from '../ads/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
-import { createEndNear } from './endNear';
+import { createEndNear } from '../lists/endNear';
 import type { FeedSection } from './FeedPage';
 import { listHeaderOf, sectionWidget } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
