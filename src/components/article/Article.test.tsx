@@ -111,15 +111,30 @@ const settle = (ms = 0) =>
       ? void (await jest.advanceTimersByTimeAsync(ms))
       : new Promise((resolve) => setTimeout(resolve, ms)),
   );
-/** Lays the list out on a tall screen, so it draws what falls in its window. */
+const screenHeight = 5000;
+const listHeight = 20000;
+/** Lays the list out on a tall screen, so it draws what falls in its window; its end is still far below. */
 const layOut = async () => {
   const list = screen.getByTestId('article-list');
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } } });
-  await fireEvent(list, 'contentSizeChange', 400, 100);
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: screenHeight } },
+  });
+  await fireEvent(list, 'contentSizeChange', 400, listHeight);
   await settle(120);
 };
+const scrollTo = (y: number) =>
+  fireEvent(screen.getByTestId('article-list'), 'scroll', {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height: screenHeight },
+      contentSize: { width: 400, height: listHeight },
+    },
+  });
+/** The reader scrolls down to the end of the list and back to its top. */
 const endReached = async () => {
-  await fireEvent(screen.getByTestId('article-list'), 'endReached', { distanceFromEnd: 0 });
+  await scrollTo(listHeight - screenHeight);
+  await settle();
+  await scrollTo(0);
   await settle();
 };
 
@@ -318,6 +333,21 @@ describe('the continuation', () => {
     expect(drawn('ArticleItemOutBrain')).toEqual([{ idfa: undefined, canonical: `${site}/1` }]);
     // 1h 1 1c slot1 2h 2 2c slot2 3h 3 3c slot3 4h ...
     expect(screen.getByTestId('article-list').props.stickyHeaderIndices).toEqual([1, 5, 9, 13]);
+  });
+
+  it('goes on from the scroll alone, by one related article while the reader stays at the end', async () => {
+    await openArticle();
+    await layOut();
+    // Scroll events at the end, before the list has drawn its last rows or told anything else.
+    await scrollTo(listHeight - screenHeight);
+    await scrollTo(listHeight - screenHeight - 100);
+    await scrollTo(listHeight - screenHeight);
+    await settle(120);
+    await scrollTo(0);
+    await settle(120);
+    expect(shownTexts('ArticleItemHeader')).toEqual(
+      [1, 2, 3].map((id) => `ArticleItemHeader ${id}h Titolo ${id}`),
+    );
   });
 });
 

@@ -1,6 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentClass } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
-import Animated, { type useAnimatedScrollHandler } from 'react-native-reanimated';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Animated, { useAnimatedScrollHandler, useComposedEventHandler } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
@@ -13,6 +22,7 @@ import type { ArticleSummary } from '../feed/FeedPage';
 import { hidingHeaderHeight } from '../feed/hidingHeaderLayer';
 import { HomeCardsWebview } from '../feed/HomeCardsWebview';
 import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
+import { createEndNear, type ScrollMetrics } from '../lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import type { TrackState } from '../tracking/TrackingBase';
 import type { ArticleDetail } from './ArticleDetail';
@@ -136,10 +146,25 @@ function SequenceList({ article, initialRelated, settings, onScroll }: SequenceL
     [navigation],
   );
   const sticky = useStickyHeaders(state.sequence, renderHeader);
-  const onEndReached = useCallback(
-    () => setState((current) => continueSequence(article, current.sequence, current.index) ?? current),
+  // The end is told by the scroll metrics, not by the list's own signal, which also waits for the list's
+  // last rows to be drawn and never comes when they are drawn after a fast scroll's last event.
+  const endNear = useMemo(
+    () =>
+      createEndNear(
+        () => setState((current) => continueSequence(article, current.sequence, current.index) ?? current),
+        continueThreshold,
+      ),
     [article],
   );
+  const onEndMetrics = useCallback((change: Partial<ScrollMetrics>) => endNear.update(change), [endNear]);
+  const endNearOnScroll = useAnimatedScrollHandler((event) => {
+    scheduleOnRN(onEndMetrics, {
+      offset: event.contentOffset.y,
+      visibleLength: event.layoutMeasurement.height,
+      contentLength: event.contentSize.height,
+    });
+  });
+  const onScrollBoth = useComposedEventHandler([onScroll, endNearOnScroll]);
   const renderItem = useCallback(
     ({ item }: { item: SequenceItem }) => <SequenceRow item={item} settings={settings} />,
     [settings],
@@ -155,14 +180,16 @@ function SequenceList({ article, initialRelated, settings, onScroll }: SequenceL
         keyExtractor={entryKey}
         ListHeaderComponent={spacer}
         {...sticky.listProps}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.8}
+        onContentSizeChange={(_width: number, height: number) => onEndMetrics({ contentLength: height })}
+        onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+          onEndMetrics({ visibleLength: nativeEvent.layout.height })
+        }
         initialNumToRender={1}
         windowSize={5}
         maxToRenderPerBatch={5}
         bounces={false}
         overScrollMode="never"
-        onScroll={onScroll}
+        onScroll={onScrollBoth}
         scrollEventThrottle={16}
       />
       {sticky.overlay}
@@ -175,6 +202,9 @@ function SequenceList({ article, initialRelated, settings, onScroll }: SequenceL
 const AnimatedList = Animated.createAnimatedComponent(
   FlatList as unknown as ComponentClass<FlatListProps<SequenceItem>>,
 );
+
+// The next related article is asked for when the end comes within this many visible lengths.
+const continueThreshold = 0.8;
 
 const spacer = <View style={{ height: hidingHeaderHeight }} />;
 
