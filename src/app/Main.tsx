@@ -4,10 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationMenu } from '../components/menu/NavigationMenu';
 import { platform } from '../platform';
 import { StyleCommons } from '../styles';
 import { useAppContext } from './AppContext';
+import { DrawerContent } from './DrawerContent';
 import { focusedRouteName } from './focusedRouteName';
 import { Home } from './Home';
 import { linking } from './linking';
@@ -51,7 +51,7 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
       >
         <Drawer.Navigator
           initialRouteName="Home"
-          drawerContent={(props) => <NavigationMenu {...props} />}
+          drawerContent={(props) => <DrawerContent {...props} />}
           screenOptions={{
             headerShown: false,
             drawerType: 'front',

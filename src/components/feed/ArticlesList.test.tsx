@@ -8,6 +8,7 @@ import { StandInScreen } from '../../testing/StandInScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
+import { resetFirstContent } from '../../services/firstContent';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { ArticlesList } from './ArticlesList';
@@ -190,6 +191,20 @@ describe('first page', () => {
     await settle();
     expect(screen.queryByTestId('articles-list-loading')).toBeNull();
     expect(drawnTitles()).toContain('Titolo 1');
+  });
+
+  it('at a cold start draws the first section at once and the others once it is on screen', async () => {
+    resetFirstContent();
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, { requestIdleCallback: (task: () => void) => idle.push(task) });
+    await renderList();
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    expect(drawnTitles()).toEqual(['Titolo 1', 'Titolo 2']);
+    expect(drawn('HomeScrollTeams')).toHaveLength(1);
+
+    await act(async () => idle.forEach((task) => task()));
+    expect(drawnTitles()).toEqual(['Titolo 1', 'Titolo 2', 'Titolo 3', 'Titolo 4', 'Titolo 5', 'Titolo 6']);
+    expect(drawn('HomeCardsVideo')).toHaveLength(1);
   });
 
   it('asks a category by its encoded slug, without the team on later pages, and with no header', async () => {

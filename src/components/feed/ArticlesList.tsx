@@ -13,6 +13,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { firstContentDrawn, useAfterFirstContent } from '../../services/firstContent';
 import type { RootStackParamList, StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
@@ -92,6 +93,10 @@ export function ArticlesList({ route, navigation }: Props) {
   );
 
   const sections = state.slug === slug ? state.sections : noSections;
+  const sectionsShown = !refreshing && sections.length > 0;
+  useEffect(() => {
+    if (sectionsShown) firstContentDrawn();
+  }, [sectionsShown]);
 
   return (
     <View style={styles.screen} testID="screen-ArticlesList">
@@ -156,8 +161,13 @@ type RowProps = {
   navigation: StackNavigation;
 };
 
-/** One section with its widget; a section that fails to draw costs only its own row. */
+/**
+ * One section with its widget; a section that fails to draw costs only its own row. At a cold start the
+ * rows after the first wait until the first is on screen, so that its pictures load while they are drawn.
+ */
 const FeedRow = memo(function FeedRow({ section, index, canonical, advOut, navigation }: RowProps) {
+  const due = useAfterFirstContent();
+  if (index > 0 && !due) return null;
   const widget = sectionWidget(section);
   let drawn;
   switch (widget.kind) {

@@ -8,7 +8,9 @@ type Props = Omit<ImageProps, 'source'> & { source?: ImageProps['source']; sourc
 function SolidFastImageView({ source, sourceUri, ...imageProps }: Props) {
   if (source) return <Image {...imageProps} source={source} />;
   if (!isImageAddress(sourceUri)) return null;
-  return <Image priority="normal" {...imageProps} source={{ uri: sourceUri }} />;
+  // Loaded as soon as drawn, as on phones: the browser's lazy loading would wait for a layout pass after
+  // the list's drawing, and the list only draws the rows near the screen anyway.
+  return <Image priority="normal" loading="eager" {...imageProps} source={{ uri: sourceUri }} />;
 }
 
 /** The caching image view of the feed; it draws again only when its address changes. */
