@@ -9,13 +9,13 @@ import { chromium } from 'playwright-core';
 import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToTitle, type Continuation } from './article';
 import { scrollEmbedded } from './embedded';
-import { scrollFeed } from './scrolling';
+import { scrollFeed, type Scroll } from './scrolling';
 import { startUp } from './startup';
 import { kib, median } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
-// BENCH_ONLY=article: only the long read, at 1× and 4×.
+// BENCH_ONLY=article: only the long read, at 1× and 4×; BENCH_ONLY=feed: only the feed scroll, at 1× and 4×.
 const only = process.env.BENCH_ONLY;
 const slow = 4;
 const root = path.resolve(__dirname, '..');
@@ -53,6 +53,38 @@ function printTable(rows: Row[]) {
 }
 
 const share = (s: { frames: number; over33: number }) => (s.frames ? (100 * s.over33) / s.frames : NaN);
+
+function feedScrollRows(scroll1: Scroll, scroll4: Scroll): Row[] {
+  return [
+    [
+      'Feed scroll, sections scrolled through (1× / 4×)',
+      `${scroll1.sections} / ${scroll4.sections}`,
+      '≥ 50',
+      Math.min(scroll1.sections, scroll4.sections) >= 50,
+    ],
+    [
+      'Feed scroll at 1×: long animation frames (> 50 ms)',
+      `${scroll1.longFrames} of ${scroll1.frames} frames (longest ${scroll1.longestFrameMs.toFixed(0)} ms)`,
+      '0',
+      scroll1.longFrames === 0,
+    ],
+    [
+      `Feed scroll at ${slow}×: frames over 33 ms`,
+      `${share(scroll4).toFixed(1)} % (${scroll4.over33} of ${scroll4.frames})`,
+      '≤ 2 %',
+      share(scroll4) <= 2,
+    ],
+    [
+      `Feed scroll at ${slow}×: long animation frames (> 50 ms)`,
+      `${scroll4.longFrames} (longest ${scroll4.longestFrameMs.toFixed(0)} ms)`,
+    ],
+    [
+      'Feed scroll at 1×: frames over 33 ms',
+      `${share(scroll1).toFixed(1)} % (${scroll1.over33} of ${scroll1.frames})`,
+    ],
+    ['Feed scroll duration (1× / 4×)', `${scroll1.seconds.toFixed(0)} / ${scroll4.seconds.toFixed(0)} s`],
+  ];
+}
 
 function longReadRows(read1: Continuation, read4: Continuation): Row[] {
   return [
@@ -108,6 +140,15 @@ async function main() {
       );
       return;
     }
+    if (only === 'feed') {
+      printTable(
+        feedScrollRows(
+          await scrollFeed(browser, backend.url, 1),
+          await scrollFeed(browser, backend.url, slow),
+        ),
+      );
+      return;
+    }
     await startUp(browser, backend.url, slow); // warms the server's file cache; not counted
     const starts = [];
     for (let i = 0; i < runs; i += 1) starts.push(await startUp(browser, backend.url, slow));
@@ -141,32 +182,7 @@ async function main() {
         'JS heap after start (median, after GC)',
         `${(median(starts.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
       ],
-      [
-        'Feed scroll, sections scrolled through (1× / 4×)',
-        `${scroll1.sections} / ${scroll4.sections}`,
-        '≥ 50',
-        Math.min(scroll1.sections, scroll4.sections) >= 50,
-      ],
-      [
-        'Feed scroll at 1×: long animation frames (> 50 ms)',
-        `${scroll1.longFrames} of ${scroll1.frames} frames (longest ${scroll1.longestFrameMs.toFixed(0)} ms)`,
-        '0',
-        scroll1.longFrames === 0,
-      ],
-      [
-        `Feed scroll at ${slow}×: frames over 33 ms`,
-        `${share(scroll4).toFixed(1)} % (${scroll4.over33} of ${scroll4.frames})`,
-        '≤ 2 %',
-        share(scroll4) <= 2,
-      ],
-      [
-        `Feed scroll at ${slow}×: long animation frames (> 50 ms)`,
-        `${scroll4.longFrames} (longest ${scroll4.longestFrameMs.toFixed(0)} ms)`,
-      ],
-      [
-        'Feed scroll at 1×: frames over 33 ms',
-        `${share(scroll1).toFixed(1)} % (${scroll1.over33} of ${scroll1.frames})`,
-      ],
+      ...feedScrollRows(scroll1, scroll4),
       [
         'Feed at 1×, pages 0–3: most iframes alive at once',
         `${embedded.mostIframes} (${embedded.players} players started)`,
@@ -191,7 +207,6 @@ async function main() {
         median(taps) <= 500,
       ],
       ...longReadRows(read1, read4),
-      ['Feed scroll duration (1× / 4×)', `${scroll1.seconds.toFixed(0)} / ${scroll4.seconds.toFixed(0)} s`],
     ]);
   } finally {
     await browser.close();
