@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 
+import { createCellLayouts, useCellLayout } from '../lists/cellLayouts';
 import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
 import type { CellProps, StickyHeaders } from './stickyHeaderTypes';
 
@@ -102,72 +103,6 @@ export function useStickyHeaders(
     ) : null;
 
   return { listProps: { CellRendererComponent, ref: listRef }, overlay };
-}
-
-/**
- * The cells' layouts, told to the list again whenever any cell changes size. The list places its window by
- * the layouts it was told, and the browser reports a cell only when its own size changes: a cell whose web
- * views grow would stay as short as it first was, the cells after it where they first were, and the list
- * would swap them for spacers of the wrong size, so that the page jumps.
- */
-function createCellLayouts() {
-  const cells = new Map<Element, () => void>();
-  // Told once per frame, after the browser has laid the cells out: a cell that comes or goes leaves the
-  // others at passing places until then, and telling those would move the list's window back and forth.
-  let pending = 0;
-  const tellAll = () => {
-    if (pending) return;
-    pending = requestAnimationFrame(() => {
-      pending = 0;
-      cells.forEach((tell) => tell());
-    });
-  };
-  const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(tellAll);
-  return {
-    add(element: HTMLElement, report: (event: LayoutChangeEvent) => void) {
-      let last = '';
-      const tell = () => {
-        const layout = {
-          x: element.offsetLeft,
-          y: element.offsetTop,
-          width: element.offsetWidth,
-          height: element.offsetHeight,
-        };
-        // Only a change is news to the list.
-        const key = `${layout.x},${layout.y},${layout.width},${layout.height}`;
-        if (key === last) return;
-        last = key;
-        report({ nativeEvent: { layout } } as LayoutChangeEvent);
-      };
-      cells.set(element, tell);
-      observer?.observe(element);
-      // The cells after it have moved.
-      tellAll();
-      return () => {
-        cells.delete(element);
-        observer?.unobserve(element);
-        tellAll();
-      };
-    },
-  };
-}
-
-type CellLayouts = ReturnType<typeof createCellLayouts>;
-
-function useCellLayout(
-  layouts: CellLayouts,
-  node: RefObject<View | null>,
-  report: (event: LayoutChangeEvent) => void,
-) {
-  const latest = useRef(report);
-  useEffect(() => {
-    latest.current = report;
-  }, [report]);
-  useEffect(() => {
-    const element = node.current as unknown as HTMLElement | null;
-    if (!element) return;
-    return layouts.add(element, (event) => latest.current(event));
-  }, [layouts, node]);
 }
 
 function scrollNode(list: FlatList<SequenceItem> | null): HTMLElement | undefined {

@@ -6,6 +6,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,6 +23,7 @@ import { FooterBanner } from '../ads/FooterBanner';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
 import { createEndNear } from '../lists/endNear';
+import { useFeedListLayout } from './feedListLayout';
 import type { FeedSection } from './FeedPage';
 import { listHeaderOf, sectionWidget } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
@@ -97,6 +99,7 @@ export function ArticlesList({ route, navigation }: Props) {
   useEffect(() => {
     if (sectionsShown) firstContentDrawn();
   }, [sectionsShown]);
+  const rowsLayout = useFeedListLayout();
 
   return (
     <View style={styles.screen} testID="screen-ArticlesList">
@@ -139,6 +142,8 @@ export function ArticlesList({ route, navigation }: Props) {
               />
             }
             {...barRoom}
+            contentContainerStyle={[barRoom.contentContainerStyle, rowsLayout.contentStyle]}
+            CellRendererComponent={rowsLayout.CellRendererComponent}
           />
         )}
       </View>
@@ -217,7 +222,7 @@ const barRoom =
         contentOffset: { x: 0, y: -60 },
         automaticallyAdjustContentInsets: false,
       }
-    : { contentContainerStyle: { paddingTop: 60 } };
+    : { contentContainerStyle: { paddingTop: 60 } as ViewStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

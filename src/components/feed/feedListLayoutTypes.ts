@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+import type { CellRendererProps, ViewStyle } from 'react-native';
+
+import type { FeedSection } from './FeedPage';
+
+/** What the feed's list takes on this platform, on top of its own settings. */
+export type FeedListLayout = {
+  /** Merged into the list's content style. */
+  contentStyle: ViewStyle;
+  CellRendererComponent?: ComponentType<CellRendererProps<FeedSection>>;
+};
