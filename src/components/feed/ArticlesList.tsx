@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { Image } from 'expo-image';
 
 import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
@@ -44,12 +45,14 @@ const reloadMessage =
 const showReloadAlert = (reload: () => void) =>
   platform.alerts.alert(reloadTitle, reloadMessage, [{ text: 'Ricarica', onPress: reload }]);
 
+const prefetchPictures = (urls: string[]) => void Image.prefetch(urls).catch(() => {});
+
 /** One article list of the backend (the home page or a category), paged as the reader scrolls. */
 export function ArticlesList({ route, navigation }: Props) {
   const slug = route.params?.slug || 'homepage';
   const { advOut, setAdvOut, selectedTeam } = useAppContext();
 
-  const [model] = useState(() => createArticlesListModel({ setAdvOut, showReloadAlert }));
+  const [model] = useState(() => createArticlesListModel({ setAdvOut, showReloadAlert, prefetchPictures }));
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const { refreshing, canonical, trackState, teamHeader } = state;
 

@@ -18,3 +18,29 @@ it('a reload alert pressed after the screen went away loads nothing', async () =
   expect(fetchStub.requests).toHaveLength(1);
   fetchStub.restore();
 });
+
+it("fetches the first section's pictures as the first page arrives, before its sections are drawn", async () => {
+  const picture = 'https://img.example/a.jpg';
+  const page = (image: string) => ({ data: [{ section_type: 'article', articles: [{ id: 1, image }] }] });
+  const fetchStub = installFakeFetch(environment.apiEndpoint, {
+    'GET /homepage/0': { json: page(picture) },
+    'GET /homepage/1': { json: page('https://img.example/later.jpg') },
+  });
+  const steps: string[] = [];
+  const model = createArticlesListModel({
+    setAdvOut: () => {},
+    showReloadAlert: () => {},
+    prefetchPictures: (urls) => steps.push(`prefetch ${urls.join(' ')}`),
+  });
+  model.subscribe(() => {
+    if (model.getState().sections.length > 0 && !steps.includes('drawn')) steps.push('drawn');
+  });
+  model.show('homepage');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  model.endReached();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(fetchStub.requests.map((request) => request.url)).toHaveLength(2);
+  expect(steps).toEqual([`prefetch ${picture}`, 'drawn']);
+  model.dispose();
+  fetchStub.restore();
+});

@@ -2,7 +2,7 @@ import type { AdvOut } from '../ads/AdvConfig';
 import type { TrackState } from '../tracking/TrackingBase';
 import type { FeedSection, SectionConfig } from './FeedPage';
 import { loadFirstPage, loadNextPage } from './feedLoads';
-import { isSelectedTeamPage } from './feedSections';
+import { firstSectionPictures, isSelectedTeamPage } from './feedSections';
 
 /** What the articles list draws from. */
 export type ArticlesListState = {
@@ -20,6 +20,8 @@ export type ArticlesListOptions = {
   setAdvOut(advOut: AdvOut): void;
   /** Shows the reload alert, whose button runs `reload`. */
   showReloadAlert(reload: () => void): void;
+  /** Starts fetching pictures about to be drawn. */
+  prefetchPictures?(urls: string[]): void;
 };
 
 /**
@@ -29,7 +31,11 @@ export type ArticlesListOptions = {
  * answers are then dropped, and only one page request runs at a time. So the list never shows another list's
  * sections, and no page arrives twice or out of order.
  */
-export function createArticlesListModel({ setAdvOut, showReloadAlert }: ArticlesListOptions) {
+export function createArticlesListModel({
+  setAdvOut,
+  showReloadAlert,
+  prefetchPictures,
+}: ArticlesListOptions) {
   let state: ArticlesListState = { slug: '', sections: [], refreshing: true, teamHeader: {} };
   const listeners = new Set<() => void>();
   const update = (change: Partial<ArticlesListState>) => {
@@ -61,6 +67,9 @@ export function createArticlesListModel({ setAdvOut, showReloadAlert }: Articles
       setAdvOut,
       setTrackState: (trackState) => update({ trackState }),
       replaceSections: (sections, teamHeader) => {
+        // The first cards' pictures download while the list is drawn, not after it.
+        const pictures = firstSectionPictures(sections);
+        if (pictures.length > 0) prefetchPictures?.(pictures);
         update(teamHeader ? { sections, teamHeader } : { sections });
         counter = 0;
         handled = 0;

@@ -1,5 +1,5 @@
 import type { FeedSection } from './FeedPage';
-import { listHeaderOf, sectionWidget } from './feedSections';
+import { firstSectionPictures, listHeaderOf, sectionWidget } from './feedSections';
 
 const articles = [{ id: 1, title: 'Uno' }];
 
@@ -59,5 +59,45 @@ describe('listHeaderOf', () => {
     { slug: 'velmora', selectedTeam: 'casalverde', header: 'none' },
   ])('slug $slug, selected team $selectedTeam: $header', ({ slug, selectedTeam, header }) => {
     expect(listHeaderOf(slug, selectedTeam)).toBe(header);
+  });
+});
+
+describe('firstSectionPictures', () => {
+  const article = (image?: string) => ({ id: 1, image });
+  it.each([
+    [
+      'cards',
+      [{ section_type: 'article', articles: [article('https://img.example/a.jpg'), article()] }],
+      ['https://img.example/a.jpg'],
+    ],
+    [
+      'a strip, skipping an address that is no picture',
+      [
+        {
+          section_type: 'article',
+          section_config: { scroll_direction: 'horizontal' },
+          articles: [article('ftp://img.example/a.jpg'), article('http://img.example/b.jpg')],
+        },
+      ],
+      ['http://img.example/b.jpg'],
+    ],
+    [
+      'topics',
+      [{ section_type: 'topic', articles: [article('https://img.example/t.jpg')] }],
+      ['https://img.example/t.jpg'],
+    ],
+    [
+      'a video first',
+      [{ section_type: 'video_player', section_config: { url: 'https://v.example/v.mp4' } }],
+      [],
+    ],
+    [
+      'only the first section',
+      [{ section_type: 'x' }, { section_type: 'topic', articles: [article('https://img.example/t.jpg')] }],
+      [],
+    ],
+    ['no sections', [], []],
+  ])('%s', (_case, sections, pictures) => {
+    expect(firstSectionPictures(sections as FeedSection[])).toEqual(pictures);
   });
 });

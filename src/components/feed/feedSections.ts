@@ -1,5 +1,6 @@
 import type { AdvSlot } from '../ads/AdvConfig';
 import type { ArticleSummary, FeedSection, SectionConfig } from './FeedPage';
+import { isImageAddress } from './imageAddress';
 
 /** Which widget draws a section, with what it draws from; `none` draws nothing. */
 export type SectionWidget =
@@ -32,4 +33,11 @@ export type ListHeader = 'team' | 'home' | 'none';
 export function listHeaderOf(slug: string, selectedTeam: string | undefined): ListHeader {
   if (isSelectedTeamPage(slug, selectedTeam)) return 'team';
   return slug === 'homepage' ? 'home' : 'none';
+}
+
+/** The pictures of the first section's articles: the ones a reader sees first. */
+export function firstSectionPictures(sections: FeedSection[]): string[] {
+  const widget = sections[0] ? sectionWidget(sections[0]) : { kind: 'none' as const };
+  if (widget.kind !== 'cards' && widget.kind !== 'strip' && widget.kind !== 'topics') return [];
+  return widget.articles.map((article) => article.image).filter((image) => isImageAddress(image));
 }
