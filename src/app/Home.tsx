@@ -1,17 +1,15 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { Modal, Platform } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
-import { platform } from '../platform';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Article, ArticleComments, ArticlePostComment, HomeRepliesList, QVWebView } from './laterScreens';
 import { listenToOpenedNotifications } from './openedNotifications';
 import { ScreenFailure } from './ScreenFailure';
 import {
-  initialRouteFor,
   routeNames,
   routeOptions,
   stackOptions,
@@ -52,28 +50,15 @@ const guardedScreens = Object.fromEntries(
   }),
 ) as Record<RouteName, ScreenComponent>;
 
-/** The drawer's screen: the first-launch chooser, then the stack starting at the launching notification's route. */
-export function Home() {
+/**
+ * The drawer's screen: the first-launch chooser, then the stack starting at `initial`, the launching
+ * notification's route.
+ */
+export function Home({ initial }: { initial: InitialRoute }) {
   const { modalVisible, setModalVisible } = useAppContext();
-  const [initial, setInitial] = useState<InitialRoute | undefined>(undefined);
 
-  useEffect(() => {
-    let active = true;
-    platform.messaging
-      .getInitialNotification()
-      .catch(() => null)
-      .then((message) => {
-        if (active) setInitial(initialRouteFor(message));
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const stackShown = initial !== undefined && !modalVisible;
+  const stackShown = !modalVisible;
   useEffect(() => (stackShown ? listenToOpenedNotifications() : undefined), [stackShown]);
-
-  if (!initial) return null;
 
   if (modalVisible) {
     return (

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -12,12 +12,14 @@ import { focusedRouteName } from './focusedRouteName';
 import { Home } from './Home';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { initialRouteFor, type InitialRoute } from './routes';
 
 const Drawer = createDrawerNavigator();
 
-/** Holds the screens back until the first authentication report and the start-up checks are in. */
+/** Holds the screens back until the first authentication report, the start-up checks and the launch route are in. */
 export function Main({ firebaseInit }: { firebaseInit: boolean }) {
   const { appIsReady } = useAppContext();
+  const launchRoute = useLaunchRoute();
   // The route the reader started on; only the drawer's own screen is focused until the stack shows.
   const startRoute = useRef<string | undefined>(undefined);
 
@@ -33,7 +35,7 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
     }
   };
 
-  if (firebaseInit || !appIsReady) {
+  if (firebaseInit || !appIsReady || !launchRoute) {
     return (
       <View style={styles.loading} testID="app-loading">
         <ActivityIndicator size="large" />
@@ -58,11 +60,32 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
             drawerStyle: StyleCommons.navigationMenuWidth,
           }}
         >
-          <Drawer.Screen name="Home" component={Home} />
+          <Drawer.Screen name="Home">{() => <Home initial={launchRoute} />}</Drawer.Screen>
         </Drawer.Navigator>
       </NavigationContainer>
     </SafeAreaView>
   );
+}
+
+/**
+ * The route the stack starts on, from the notification that launched the app; asked for beside the
+ * start-up checks, so that the stack is drawn in the same pass as the drawer.
+ */
+function useLaunchRoute(): InitialRoute | undefined {
+  const [route, setRoute] = useState<InitialRoute | undefined>(undefined);
+  useEffect(() => {
+    let active = true;
+    platform.messaging
+      .getInitialNotification()
+      .catch(() => null)
+      .then((message) => {
+        if (active) setRoute(initialRouteFor(message));
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return route;
 }
 
 const styles = StyleSheet.create({
