@@ -10,12 +10,13 @@ import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToTitle, type Continuation } from './article';
 import { scrollEmbedded } from './embedded';
 import { scrollFeed, type Scroll } from './scrolling';
-import { startUp } from './startup';
+import { startUp, type StartUp } from './startup';
 import { kib, median } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
-// BENCH_ONLY=article: only the long read, at 1× and 4×; BENCH_ONLY=feed: only the feed scroll, at 1× and 4×.
+// BENCH_ONLY=article: only the long read, at 1× and 4×; BENCH_ONLY=feed: only the feed scroll, at 1× and 4×;
+// BENCH_ONLY=startup: only the cold starts and what the first screen downloads.
 const only = process.env.BENCH_ONLY;
 const slow = 4;
 const root = path.resolve(__dirname, '..');
@@ -127,6 +128,33 @@ function longReadRows(read1: Continuation, read4: Continuation): Row[] {
   ];
 }
 
+/** The cold starts' figures and what the first screen downloads. */
+function startUpRows(starts: StartUp[], size: { raw: number; gzip: number }): Row[] {
+  const card = starts.map((s) => s.firstCardMs);
+  const route = starts.map((s) => s.firstRouteMs);
+  const fonts = median(starts.map((s) => s.fontBytes));
+  return [
+    [
+      `First feed card, picture and title (median of ${runs}, CPU ${slow}×)`,
+      `${median(card).toFixed(0)} ms`,
+      '≤ 1500 ms',
+      median(card) <= 1500,
+    ],
+    [
+      'First feed card, fastest / slowest',
+      `${Math.min(...card).toFixed(0)} / ${Math.max(...card).toFixed(0)} ms`,
+    ],
+    [`First route shown (median, CPU ${slow}×)`, `${median(route).toFixed(0)} ms`],
+    ['Fonts loaded before the first card (median)', kib(fonts), '≤ 150 KiB', fonts <= 150 * 1024],
+    ['Initial JS, gzip -9', kib(size.gzip), '≤ 700 KiB', size.gzip <= 700 * 1024],
+    ['Initial JS, raw', kib(size.raw)],
+    [
+      'JS heap after start (median, after GC)',
+      `${(median(starts.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
+    ],
+  ];
+}
+
 async function main() {
   const backend = await startDemoBackend({ port, webRoot: dist, dev: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
@@ -152,9 +180,10 @@ async function main() {
     await startUp(browser, backend.url, slow); // warms the server's file cache; not counted
     const starts = [];
     for (let i = 0; i < runs; i += 1) starts.push(await startUp(browser, backend.url, slow));
-    const card = starts.map((s) => s.firstCardMs);
-    const route = starts.map((s) => s.firstRouteMs);
-    const fonts = median(starts.map((s) => s.fontBytes));
+    if (only === 'startup') {
+      printTable(startUpRows(starts, initialScripts()));
+      return;
+    }
     const scroll1 = await scrollFeed(browser, backend.url, 1);
     const scroll4 = await scrollFeed(browser, backend.url, slow);
     const embedded = await scrollEmbedded(browser, backend.url);
@@ -164,24 +193,7 @@ async function main() {
     const size = initialScripts();
 
     printTable([
-      [
-        `First feed card, picture and title (median of ${runs}, CPU ${slow}×)`,
-        `${median(card).toFixed(0)} ms`,
-        '≤ 1500 ms',
-        median(card) <= 1500,
-      ],
-      [
-        'First feed card, fastest / slowest',
-        `${Math.min(...card).toFixed(0)} / ${Math.max(...card).toFixed(0)} ms`,
-      ],
-      [`First route shown (median, CPU ${slow}×)`, `${median(route).toFixed(0)} ms`],
-      ['Fonts loaded before the first card (median)', kib(fonts), '≤ 150 KiB', fonts <= 150 * 1024],
-      ['Initial JS, gzip -9', kib(size.gzip), '≤ 700 KiB', size.gzip <= 700 * 1024],
-      ['Initial JS, raw', kib(size.raw)],
-      [
-        'JS heap after start (median, after GC)',
-        `${(median(starts.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
-      ],
+      ...startUpRows(starts, size),
       ...feedScrollRows(scroll1, scroll4),
       [
         'Feed at 1×, pages 0–3: most iframes alive at once',
