@@ -116,8 +116,9 @@ export async function continueLongRead(
   await list.waitFor({ timeout: 120_000 });
   await page.waitForTimeout(2000);
   const heapBefore = await heap();
-  // The initial sequence holds the first related article; ten continuations bring related 1 to 10.
-  const goal = titles[11]!;
+  // The initial sequence holds the first related article; ten continuations bring related 1 to 10. The
+  // goal's header may have stuck and gone between two looks: a later article counts as well.
+  const goal = 11;
   const sticky = page.getByTestId('article-sticky-header');
   let mostIframes = 0;
   let reached = 0;
@@ -129,7 +130,7 @@ export async function continueLongRead(
       reached,
       titles.findIndex((t) => text.includes(t)),
     );
-    return text.includes(goal);
+    return reached >= goal;
   });
   const counts = await page.evaluate(
     () => (window as unknown as { __qvRenders?: RenderCounts }).__qvRenders ?? { mounts: {}, redraws: {} },
