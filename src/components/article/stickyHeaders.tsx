@@ -87,7 +87,9 @@ export function useStickyHeaders(
         );
         useCellLayout(layouts, node, report);
         return (
-          <View {...rest} ref={node}>
+          // A row that draws nothing still takes 1 px: with a cell 0 px long last among those it had measured,
+          // the list's window stopped before the rows appended after it, which were then never drawn.
+          <View {...rest} style={[rest.style, styles.cell]} ref={node}>
             {children}
           </View>
         );
@@ -111,5 +113,6 @@ function scrollNode(list: FlatList<SequenceItem> | null): HTMLElement | undefine
 }
 
 const styles = StyleSheet.create({
+  cell: { minHeight: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 50 },
 });
