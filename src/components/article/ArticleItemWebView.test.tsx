@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
@@ -61,5 +62,44 @@ describe('ArticleItemWebView', () => {
         .props.onShouldStartLoadWithRequest({ url: 'mailto:x@y.example' });
     });
     expect(fake.callsOf('linking', 'openURL')).toEqual([]);
+  });
+});
+
+describe('ArticleItemWebView height', () => {
+  const heightOf = () =>
+    StyleSheet.flatten(screen.getByTestId('article-fragment').props.style as StyleProp<ViewStyle>).height;
+  const reportHeight = (height: number) =>
+    act(async () =>
+      screen
+        .getByTestId('article-fragment')
+        .props.onMessage({ nativeEvent: { data: `qv-height:${height}` } }),
+    );
+
+  it('takes an estimate from its text until the page tells its height, and that height when shown again', async () => {
+    const content = `<p>${'parola '.repeat(60)}</p>`;
+    const first = await render(<ArticleItemWebView content={content} />);
+    const estimate = heightOf();
+    expect(estimate).toBeGreaterThan(100);
+    await reportHeight(321);
+    expect(heightOf()).toBe(321);
+    await first.unmount();
+
+    // The row scrolled back to: its fragment takes the height it had, before its page has told anything.
+    await render(<ArticleItemWebView content={content} />);
+    expect(heightOf()).toBe(321);
+  });
+
+  it('does not take the height of another fragment', async () => {
+    await render(
+      <>
+        <ArticleItemWebView content="<p>Uno</p>" />
+        <ArticleItemWebView content="<p>Due</p>" />
+      </>,
+    );
+    const views = () => screen.getAllByTestId('article-fragment');
+    await act(async () => views()[0]!.props.onMessage({ nativeEvent: { data: 'qv-height:500' } }));
+    expect(
+      views().map((view) => StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>).height),
+    ).toEqual([500, 72]);
   });
 });

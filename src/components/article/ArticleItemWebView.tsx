@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { environment } from '../../app/environment';
 import { platform } from '../../platform';
@@ -7,8 +8,9 @@ import type { LoadRequest } from '../../platform/webview/webViewTypes';
 import { readingFontCss } from '../../styles/readingFontCss';
 import { loadsInView } from './linkRule';
 import { openOutside } from './openOutside';
-import { WebViewWrapper } from './WebViewWrapper';
+import { estimatedFragmentHeight } from './fragmentHeight';
 import { inlinePage } from './inlinePage';
+import { WebViewWrapper } from './WebViewWrapper';
 
 const readingStyle = `
 html,body{font-family:"Lato","helvetica neue",helvetica,arial,sans-serif;color:#404040;margin:0;padding:0;
@@ -22,6 +24,9 @@ iframe{width:100%!important}
 export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: { content: string }) {
   const source = useMemo(() => ({ html: content, baseUrl: environment.baseUrl }), [content]);
   const style = useMemo(() => `${readingFontCss()}\n${readingStyle}`, []);
+  // The frame is 90 % of the text column, which is 20 px in from each side of the window.
+  const frameWidth = 0.9 * (useWindowDimensions().width - 40);
+  const estimatedHeight = useMemo(() => estimatedFragmentHeight(content, frameWidth), [content, frameWidth]);
 
   const onShouldStartLoadWithRequest = (request: LoadRequest) => {
     if (loadsInView(platform.device.os, request, environment.baseUrl)) return true;
@@ -35,9 +40,9 @@ export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: 
         source={source}
         injectedStyle={style}
         {...inlinePage}
-
+        estimatedHeight={estimatedHeight}
+        staggered
         startInLoadingState
-
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         testID="article-fragment"
       />

@@ -1,7 +1,8 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { sourceKey, useReportedHeight } from './heightMemory';
 import { heightScript, readPageMessage, styleScript, viewportScript, viewportTag } from './pageBridge';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webViewTypes';
 
@@ -27,7 +28,8 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       testID,
     } = props;
     const view = useRef<WebView>(null);
-    const [height, setHeight] = useState<number | undefined>(undefined);
+    const pageKey = sourceKey(source);
+    const { height, report: reportHeight } = useReportedHeight(pageKey, props.estimatedHeight);
 
     useImperativeHandle(ref, () => ({
       postMessage: (text) => view.current?.postMessage(text),
@@ -55,7 +57,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     const handleMessage = (event: WebViewMessageEvent) => {
       const message = readPageMessage(event.nativeEvent.data);
       if (message.kind === 'height') {
-        if (autoHeight) setHeight(message.height);
+        if (autoHeight) reportHeight(pageKey, message.height);
         onContentHeight?.(message.height);
       } else if (message.kind === 'text') {
         onMessage?.(message.text);
@@ -67,7 +69,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         ref={view}
         testID={testID}
         source={pageSource}
-        style={[style, autoHeight ? { height: height ?? 1 } : null]}
+        style={[style, autoHeight ? { height } : null]}
         injectedJavaScript={script}
         onMessage={handleMessage}
         onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}

@@ -2,6 +2,8 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { journal } from '../web/journal';
+import { createFrameTurns } from './frameTurns';
+import { sourceKey, useReportedHeight } from './heightMemory';
 import { heightScript, iframeChannelScript, iframeDocument, readPageMessage } from './pageBridge';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webViewTypes';
 
@@ -11,7 +13,35 @@ const noScrolling = 'html,body{overflow:hidden!important}';
 
 type Page = { html: string; baseUrl?: string } | { uri: string };
 
-const keyOf = (page: Page) => ('html' in page ? `${page.baseUrl ?? ''}\n${page.html}` : page.uri);
+// One listener for the texts of every page, each handed to its own view by the window it comes from: with a
+// listener per view, each text went through every view on the screen.
+const pageListeners = new Map<MessageEventSource, (text: string) => void>();
+const onPageMessage = (event: MessageEvent) => {
+  if (event.source && typeof event.data === 'string') pageListeners.get(event.source)?.(event.data);
+};
+
+function listenToPage(page: Window, listener: (text: string) => void): () => void {
+  if (pageListeners.size === 0) window.addEventListener('message', onPageMessage);
+  pageListeners.set(page, listener);
+  return () => {
+    if (pageListeners.get(page) !== listener) return;
+    pageListeners.delete(page);
+    if (pageListeners.size === 0) window.removeEventListener('message', onPageMessage);
+  };
+}
+
+// An article's fragments come in one frame, and the frames of a screenful of them in a few.
+const frameTurns = createFrameTurns(8);
+
+/** Whether a staggered view's frame may be created: at once for others, in its turn for a staggered one. */
+function useFrameTurn(staggered: boolean): boolean {
+  const [started, setStarted] = useState(!staggered);
+  useEffect(() => {
+    if (started) return;
+    return frameTurns.take(() => setStarted(true));
+  }, [started]);
+  return started;
+}
 
 /**
  * A page given by address, as HTML when the browser may read it (so that the app's style and scripts go
@@ -55,12 +85,11 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     useEffect(() => {
       latest.current = props;
     });
-    const [height, setHeight] = useState<number | undefined>(undefined);
     const [loading, setLoading] = useState(Boolean(startInLoadingState));
     // A followed link that the view was allowed to load replaces the source, until the source changes.
-    const sourceKey = keyOf(source);
+    const givenKey = sourceKey(source);
     const [followed, setFollowed] = useState<{ from: string; url: string } | undefined>(undefined);
-    const followedUrl = followed?.from === sourceKey ? followed.url : undefined;
+    const followedUrl = followed?.from === givenKey ? followed.url : undefined;
 
     const page: Page = followedUrl !== undefined ? { uri: followedUrl } : source;
     const uri = 'uri' in page ? page.uri : undefined;
@@ -68,6 +97,13 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     const html = 'html' in page ? page.html : fetched.text;
     const baseUrl = 'html' in page ? page.baseUrl : uri;
     const reportsHeight = Boolean(autoHeight || props.onContentHeight);
+    const pageKey = sourceKey(page);
+    const { height, report: reportHeight } = useReportedHeight(pageKey, props.estimatedHeight);
+    const shownKey = useRef(pageKey);
+    useEffect(() => {
+      shownKey.current = pageKey;
+    }, [pageKey]);
+    const started = useFrameTurn(Boolean(props.staggered));
 
     const document = useMemo(() => {
       if (html === undefined) return undefined;
@@ -81,29 +117,29 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       });
     }, [html, baseUrl, viewport, injectedStyle, injectedScript, reportsHeight, scrollEnabled]);
 
+    const ready = started && (document !== undefined || fetched.settled);
+
     useEffect(() => {
-      const listen = (event: MessageEvent) => {
-        if (!frame.current || event.source !== frame.current.contentWindow) return;
-        if (typeof event.data !== 'string') return;
-        const message = readPageMessage(event.data);
+      const page = frame.current?.contentWindow;
+      if (!page) return;
+      return listenToPage(page, (text) => {
+        const message = readPageMessage(text);
         const current = latest.current;
         if (message.kind === 'height') {
-          if (current.autoHeight) setHeight(message.height);
+          if (current.autoHeight) reportHeight(shownKey.current, message.height);
           current.onContentHeight?.(message.height);
         } else if (message.kind === 'navigate') {
           const allowed = current.onShouldStartLoadWithRequest?.({
             url: message.url,
             navigationType: 'click',
           });
-          if (allowed !== false) setFollowed({ from: keyOf(current.source), url: message.url });
+          if (allowed !== false) setFollowed({ from: sourceKey(current.source), url: message.url });
         } else {
           journal('webView', 'received', [message.text]);
           current.onMessage?.(message.text);
         }
-      };
-      window.addEventListener('message', listen);
-      return () => window.removeEventListener('message', listen);
-    }, []);
+      });
+    }, [ready, reportHeight]);
 
     useImperativeHandle(ref, () => ({
       postMessage: (text) => {
@@ -119,12 +155,8 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       },
     }));
 
-    const ready = document !== undefined || fetched.settled;
     return (
-      <View
-        style={[styles.box, props.style, autoHeight ? { height: height ?? 1 } : null]}
-        testID={props.testID}
-      >
+      <View style={[styles.box, props.style, autoHeight ? { height } : null]} testID={props.testID}>
         {ready ? (
           <iframe
             ref={frame}

@@ -21,11 +21,15 @@ export function styleScript(css: string): string {
   return `(function(){var s=document.createElement('style');s.textContent=${scriptString(css)};(document.head||document.documentElement).appendChild(s);})();`;
 }
 
-/** A script that reports the content's height whenever it changes. */
+/**
+ * A script that reports the content's height whenever it changes. A page not laid out yet (a frame just
+ * made, in a process of its own, still without its width) answers 0: that is no height to tell.
+ */
 export const heightScript = `(function(){
 var last=-1;
-function report(){var b=document.body,h=Math.ceil(Math.max(b?b.scrollHeight:0,b?b.offsetHeight:0,document.documentElement.offsetHeight));
-if(h!==last){last=h;window.ReactNativeWebView.postMessage('${heightPrefix}'+h);}}
+function report(){var e=document.documentElement,b=document.body;if(!e.clientWidth)return;
+var h=Math.ceil(Math.max(b?b.scrollHeight:0,b?b.offsetHeight:0,e.offsetHeight));
+if(h>0&&h!==last){last=h;window.ReactNativeWebView.postMessage('${heightPrefix}'+h);}}
 if(window.ResizeObserver){new ResizeObserver(report).observe(document.documentElement);if(document.body)new ResizeObserver(report).observe(document.body);}
 window.addEventListener('load',report);report();
 })();`;

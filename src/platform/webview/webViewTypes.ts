@@ -27,6 +27,16 @@ export type EmbeddedWebViewProps = {
   /** The view takes the height of the page's content (and reports it through `onContentHeight`). */
   autoHeight?: boolean;
   onContentHeight?: (height: number) => void;
+  /**
+   * With `autoHeight`: the height to take until the page reports its own, unless the page reported one
+   * when shown before.
+   */
+  estimatedHeight?: number;
+  /**
+   * On the web: the view's frame is created in a turn of its own, one view an animation frame, so that
+   * many views drawn together do not make one long frame. Phones create the view at once.
+   */
+  staggered?: boolean;
   /** Texts the page sends with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (text: string) => void;
   /** false keeps the request out of the view. Without a handler every request loads. */
