@@ -1,6 +1,7 @@
-// The reading style of a body fragment: 20 px type on 32 px lines (about 9.5 px a character, wrapped at words), blocks 20 px apart, headings half as big
-// again. A fragment's frame is laid out at its real height only once its page has loaded; until then it
-// takes this estimate, so that the list around it is about as long as it will be.
+// The reading style of a body fragment: 20 px type on 32 px lines (about 9.5 px a character, wrapped at
+// words), blocks 20 px apart, headings half as big again. A fragment's frame is laid out at its real
+// height only once its page has loaded; until then it takes this estimate, so that the list around it is
+// about as long as it will be.
 const lineHeight = 32;
 const blockGap = 20;
 const textCharWidth = 9.5;

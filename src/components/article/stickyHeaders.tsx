@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 
-import { createCellLayouts, useCellLayout } from '../lists/cellLayouts';
+import { cellFloor, createCellLayouts, useCellLayout } from '../lists/cellLayouts';
 import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
 import type { CellProps, StickyHeaders } from './stickyHeaderTypes';
 
@@ -87,9 +87,7 @@ export function useStickyHeaders(
         );
         useCellLayout(layouts, node, report);
         return (
-          // A row that draws nothing still takes 1 px: with a cell 0 px long last among those it had measured,
-          // the list's window stopped before the rows appended after it, which were then never drawn.
-          <View {...rest} style={[rest.style, styles.cell]} ref={node}>
+          <View {...rest} style={[rest.style, cellFloor]} ref={node}>
             {children}
           </View>
         );
@@ -113,6 +111,5 @@ function scrollNode(list: FlatList<SequenceItem> | null): HTMLElement | undefine
 }
 
 const styles = StyleSheet.create({
-  cell: { minHeight: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 50 },
 });

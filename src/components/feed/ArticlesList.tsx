@@ -15,15 +15,15 @@ import { Image } from 'expo-image';
 
 import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { firstContentDrawn, useAfterFirstContent } from '../../services/firstContent';
 import type { RootStackParamList, StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
+import { firstContentDrawn, useAfterFirstContent } from '../../services/firstContent';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import type { AdvOut } from '../ads/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
+import { createEndNear } from '../lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
-import { createEndNear } from '../lists/endNear';
 import { useFeedListLayout } from './feedListLayout';
 import type { FeedSection } from './FeedPage';
 import { listHeaderOf, sectionWidget } from './feedSections';

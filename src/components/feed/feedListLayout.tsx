@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View, type CellRendererProps, type ViewStyle } from 'react-native';
 
-import { createCellLayouts, useCellLayout } from '../lists/cellLayouts';
+import { cellFloor, createCellLayouts, useCellLayout } from '../lists/cellLayouts';
 import type { FeedSection } from './FeedPage';
 import type { FeedListLayout } from './feedListLayoutTypes';
 
@@ -29,7 +29,7 @@ export function useFeedListLayout(): FeedListLayout {
         const node = useRef<View | null>(null);
         useCellLayout(layouts, node, onLayout ?? ignore);
         return (
-          <View {...rest} ref={node}>
+          <View {...rest} style={[rest.style, cellFloor]} ref={node}>
             {children}
           </View>
         );

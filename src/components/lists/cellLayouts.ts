@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import type { LayoutChangeEvent, View, ViewStyle } from 'react-native';
 
 /**
  * The web's layouts of a list's cells, for a custom cell component to tell the list in place of
@@ -68,3 +68,10 @@ export function useCellLayout(
     return layouts.add(element, (event) => latest.current(event));
   }, [layouts, node]);
 }
+
+/**
+ * The style every cell of these lists takes: a cell that draws nothing still takes 1 px. With a cell 0 px
+ * long last among those it had measured, the list placed the cells after it before its measured end, and
+ * its window stopped there: rows appended after such a cell were never drawn.
+ */
+export const cellFloor: ViewStyle = { minHeight: 1 };

@@ -33,8 +33,9 @@ export type EmbeddedWebViewProps = {
    */
   estimatedHeight?: number;
   /**
-   * On the web: the view's frame is created in a turn of its own, one view an animation frame, so that
-   * many views drawn together do not make one long frame. Phones create the view at once.
+   * On the web: the view's frame is created in a turn of its own, in the animation frame after the view is
+   * drawn and a few views a frame, so that many views drawn together do not make one long frame. Phones
+   * create the view at once.
    */
   staggered?: boolean;
   /** Texts the page sends with `window.ReactNativeWebView.postMessage`. */
