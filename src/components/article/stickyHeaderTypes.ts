@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, RefObject } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import type { CellRendererProps, FlatList } from 'react-native';
 
 import type { SequenceItem } from './sequence';
@@ -12,7 +12,7 @@ export type StickyHeaders = {
   listProps: {
     stickyHeaderIndices?: number[];
     CellRendererComponent?: ComponentType<CellProps>;
-    ref?: RefObject<FlatList<SequenceItem> | null>;
+    ref?: Ref<FlatList<SequenceItem>>;
   };
   /** Drawn over the top of the list. */
   overlay: ReactElement | null;

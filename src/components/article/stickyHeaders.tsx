@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent } from 'react-native';
 
 import { cellFloor, createCellLayouts, useCellLayout } from '../lists/cellLayouts';
+import { steadyWindow } from '../lists/steadyWindow';
 import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
 import type { CellProps, StickyHeaders } from './stickyHeaderTypes';
 
@@ -18,6 +19,10 @@ export function useStickyHeaders(
   renderHeader: (entry: ArticleEntry) => ReactElement,
 ): StickyHeaders {
   const listRef = useRef<FlatList<SequenceItem> | null>(null);
+  const captureList = useCallback((list: FlatList<SequenceItem> | null) => {
+    listRef.current = list;
+    steadyWindow(list);
+  }, []);
   const overlayRef = useRef<View | null>(null);
   // Where each header was laid out in the list, by its position in the sequence; kept after it is unmounted.
   const measures = useRef(new Map<number, Measure>());
@@ -102,7 +107,7 @@ export function useStickyHeaders(
       </View>
     ) : null;
 
-  return { listProps: { CellRendererComponent, ref: listRef }, overlay };
+  return { listProps: { CellRendererComponent, ref: captureList }, overlay };
 }
 
 function scrollNode(list: FlatList<SequenceItem> | null): HTMLElement | undefined {

@@ -102,7 +102,7 @@ export function ArticlesList({ route, navigation }: Props) {
   useEffect(() => {
     if (sectionsShown) firstContentDrawn();
   }, [sectionsShown]);
-  const rowsLayout = useFeedListLayout();
+  const { contentStyle: rowsStyle, CellRendererComponent, captureList } = useFeedListLayout();
 
   return (
     <View style={styles.screen} testID="screen-ArticlesList">
@@ -115,6 +115,7 @@ export function ArticlesList({ route, navigation }: Props) {
           </View>
         ) : (
           <FlatList
+            ref={captureList}
             testID="articles-list"
             style={styles.list}
             data={sections}
@@ -145,8 +146,8 @@ export function ArticlesList({ route, navigation }: Props) {
               />
             }
             {...barRoom}
-            contentContainerStyle={[barRoom.contentContainerStyle, rowsLayout.contentStyle]}
-            CellRendererComponent={rowsLayout.CellRendererComponent}
+            contentContainerStyle={[barRoom.contentContainerStyle, rowsStyle]}
+            CellRendererComponent={CellRendererComponent}
           />
         )}
       </View>

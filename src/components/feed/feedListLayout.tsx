@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { View, type CellRendererProps, type ViewStyle } from 'react-native';
 
 import { cellFloor, createCellLayouts, useCellLayout } from '../lists/cellLayouts';
+import { steadyWindow } from '../lists/steadyWindow';
 import type { FeedSection } from './FeedPage';
 import type { FeedListLayout } from './feedListLayoutTypes';
 
@@ -11,7 +12,8 @@ type CellProps = CellRendererProps<FeedSection>;
  * The web's feed rows. They are stacked as blocks rather than as the items of a flex column: the browser
  * then lays out again only the row that came, went or changed size, where a flex column lays out all its
  * rows again whenever one of them does (a row drawn or dropped as the list scrolls, a spacer resized).
- * And the rows tell the list their layouts together, once a frame (`createCellLayouts`).
+ * And the rows tell the list their layouts together, once a frame (`createCellLayouts`), and the list
+ * keeps its window moving as pages are appended (`steadyWindow`).
  */
 export function useFeedListLayout(): FeedListLayout {
   const [layouts] = useState(createCellLayouts);
@@ -35,7 +37,7 @@ export function useFeedListLayout(): FeedListLayout {
         );
       },
   );
-  return { contentStyle: blockRows, CellRendererComponent };
+  return { contentStyle: blockRows, CellRendererComponent, captureList: steadyWindow };
 }
 
 const ignore = () => {};

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import type { CellRendererProps, ViewStyle } from 'react-native';
+import type { ComponentType, Ref } from 'react';
+import type { CellRendererProps, FlatList, ViewStyle } from 'react-native';
 
 import type { FeedSection } from './FeedPage';
 
@@ -8,4 +8,6 @@ export type FeedListLayout = {
   /** Merged into the list's content style. */
   contentStyle: ViewStyle;
   CellRendererComponent?: ComponentType<CellRendererProps<FeedSection>>;
+  /** Given the list once it is drawn. */
+  captureList?: Ref<FlatList<FeedSection>>;
 };

@@ -25,6 +25,9 @@ export function createCellLayouts() {
     add(element: HTMLElement, report: (event: LayoutChangeEvent) => void) {
       let last = '';
       const tell = () => {
+        // A cell already taken off the page, whose unmount is still to come, lies at 0 with no size: told
+        // so, the list placed the rows after it back at the top and lost its window.
+        if (!element.isConnected || element.offsetParent === null) return;
         const layout = {
           x: element.offsetLeft,
           y: element.offsetTop,
