@@ -12,6 +12,7 @@ import { icons } from '../../styles/icons';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { ArticleItemWebView } from './ArticleItemWebView';
+import { bodyViews } from './bodyViews';
 import {
   bannerUnderTitle,
   bodyWithBanners,
@@ -86,7 +87,7 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
     [html],
   );
   const parts = useMemo(
-    () => (bodyArray ? bodyWithBanners(bodyArray, item.advs) : []),
+    () => (bodyArray ? bodyViews(bodyWithBanners(bodyArray, item.advs)) : []),
     [bodyArray, item.advs],
   );
 

@@ -4,7 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { journal } from '../web/journal';
 import { createFrameTurns } from './frameTurns';
 import { sourceKey, useReportedHeight } from './heightMemory';
-import { heightScript, iframeChannelScript, iframeDocument, readPageMessage } from './pageBridge';
+import {
+  heightScript,
+  iframeChannelScript,
+  iframeDocument,
+  readChannelMessage,
+  readPageMessage,
+} from './pageBridge';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webViewTypes';
 
 // Pages run in an opaque origin: they reach the app only through the message channel, never its storage.
@@ -13,22 +19,48 @@ const noScrolling = 'html,body{overflow:hidden!important}';
 
 type Page = { html: string; baseUrl?: string } | { uri: string };
 
-// One listener for the texts of every page, each handed to its own view by the window it comes from: with a
-// listener per view, each text went through every view on the screen.
-const pageListeners = new Map<MessageEventSource, (text: string) => void>();
+// One listener for the texts of every page, each handed to its own view: with a listener per view, each
+// text went through every view on the screen. A frame's window is not asked for until its page has told
+// something or loaded: asked for in the commit that made the frame, it makes the browser set the page up
+// there and then, which costs more than making the frame. Texts through the channel name their frame, and
+// must come from that frame's window.
+type PageView = { frame: HTMLIFrameElement; listener: (text: string) => void; heard: boolean };
+const pageViews = new Map<string, PageView>();
 const onPageMessage = (event: MessageEvent) => {
-  if (event.source && typeof event.data === 'string') pageListeners.get(event.source)?.(event.data);
+  const { data, source } = event;
+  if (!source) return;
+  const named = readChannelMessage(data);
+  if (named) {
+    const view = pageViews.get(named.frame);
+    if (!view || view.frame.contentWindow !== source) return;
+    view.heard = true;
+    view.listener(named.text);
+  } else if (typeof data === 'string') {
+    // A page that posts to its parent itself, outside the channel.
+    for (const view of pageViews.values()) {
+      if (view.heard && view.frame.contentWindow === source) return view.listener(data);
+    }
+  }
 };
 
-function listenToPage(page: Window, listener: (text: string) => void): () => void {
-  if (pageListeners.size === 0) window.addEventListener('message', onPageMessage);
-  pageListeners.set(page, listener);
+function listenToPage(name: string, frame: HTMLIFrameElement, listener: (text: string) => void): () => void {
+  if (pageViews.size === 0) window.addEventListener('message', onPageMessage);
+  const view = { frame, listener, heard: false };
+  pageViews.set(name, view);
   return () => {
-    if (pageListeners.get(page) !== listener) return;
-    pageListeners.delete(page);
-    if (pageListeners.size === 0) window.removeEventListener('message', onPageMessage);
+    if (pageViews.get(name) !== view) return;
+    pageViews.delete(name);
+    if (pageViews.size === 0) window.removeEventListener('message', onPageMessage);
   };
 }
+
+/** A page without the channel is heard once it has loaded. */
+function pageLoaded(name: string) {
+  const view = pageViews.get(name);
+  if (view) view.heard = true;
+}
+
+let framesMade = 0;
 
 // An article's fragments come in one frame, and the frames of a screenful of them in a few.
 const frameTurns = createFrameTurns(8);
@@ -119,10 +151,10 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
 
     const ready = started && (document !== undefined || fetched.settled);
 
+    const [name] = useState(() => `qv-frame-${(framesMade += 1)}`);
     useEffect(() => {
-      const page = frame.current?.contentWindow;
-      if (!page) return;
-      return listenToPage(page, (text) => {
+      if (!ready || !frame.current) return;
+      return listenToPage(name, frame.current, (text) => {
         const message = readPageMessage(text);
         const current = latest.current;
         if (message.kind === 'height') {
@@ -139,7 +171,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           current.onMessage?.(message.text);
         }
       });
-    }, [ready, reportHeight]);
+    }, [ready, name, reportHeight]);
 
     useImperativeHandle(ref, () => ({
       postMessage: (text) => {
@@ -160,6 +192,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         {ready ? (
           <iframe
             ref={frame}
+            name={name}
             title="contenuto"
             sandbox={sandbox}
             allow="autoplay; fullscreen; encrypted-media"
@@ -168,6 +201,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
             src={document === undefined ? uri : undefined}
             scrolling={scrollEnabled ? undefined : 'no'}
             onLoad={() => {
+              pageLoaded(name);
               setLoading(false);
               latest.current.onLoadEnd?.();
             }}

@@ -1,4 +1,4 @@
-import { iframeDocument, readPageMessage, scriptString } from './pageBridge';
+import { iframeDocument, readChannelMessage, readPageMessage, scriptString } from './pageBridge';
 
 describe('readPageMessage', () => {
   it.each([
@@ -8,6 +8,20 @@ describe('readPageMessage', () => {
     ['qv-navigate:https://x.example/a', { kind: 'navigate', url: 'https://x.example/a' }],
     ['ready', { kind: 'text', text: 'ready' }],
   ])('%s', (text, expected) => expect(readPageMessage(text)).toEqual(expected));
+});
+
+describe('readChannelMessage', () => {
+  it.each([
+    [
+      'a text with its frame',
+      { qvFrame: 'qv-frame-3', text: 'ready' },
+      { frame: 'qv-frame-3', text: 'ready' },
+    ],
+    ['a bare text', 'ready', undefined],
+    ['no frame name', { text: 'ready' }, undefined],
+    ['a text that is not one', { qvFrame: 'qv-frame-3', text: 42 }, undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_name, data, expected) => expect(readChannelMessage(data)).toEqual(expected));
 });
 
 describe('iframeDocument', () => {

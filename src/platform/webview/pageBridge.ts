@@ -35,18 +35,26 @@ window.addEventListener('load',report);report();
 })();`;
 
 /**
- * The message channel of a native web view, for a page in an iframe: texts go to the parent window; texts
- * from the parent arrive as "message" events on the window and on the document; a followed link is asked
+ * The message channel of a native web view, for a page in an iframe: texts go to the parent window, with
+ * the frame's name (its view's, taken before the page can change it); texts from the parent arrive as "message" events on the window and on the document; a followed link is asked
  * for instead of loaded.
  */
 export const iframeChannelScript = `(function(){
-window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),'*');}};
+var frame=window.name;
+window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage({qvFrame:frame,text:String(t)},'*');}};
 window.addEventListener('message',function(e){if(e.source!==window.parent||e.__qv)return;
 var copy=new MessageEvent('message',{data:e.data});copy.__qv=true;document.dispatchEvent(copy);});
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
 if(!a||e.defaultPrevented)return;var href=a.href;if(!/^https?:/i.test(href))return;
 e.preventDefault();window.ReactNativeWebView.postMessage('${navigatePrefix}'+href);},true);
 })();`;
+
+/** A text sent through the iframe channel, with the name of the frame it says it comes from. */
+export function readChannelMessage(data: unknown): { frame: string; text: string } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { qvFrame, text } = data as { qvFrame?: unknown; text?: unknown };
+  return typeof qvFrame === 'string' && typeof text === 'string' ? { frame: qvFrame, text } : undefined;
+}
 
 /** A text as a script string literal that stays one inside a script element. */
 export function scriptString(text: string): string {
