@@ -24,10 +24,10 @@ const plainText = (html: string) =>
 export function estimatedFragmentHeight(html: string, width: number): number {
   if (!(width > 0)) return lineHeight;
   const fragments = splitFragments(html);
-  return fragments.length === 1
-    ? estimatedPageHeight(html, width)
-    : fragments.reduce((sum, fragment) => sum + estimatedPageHeight(fragment, width), 0) +
-        fragmentGap * (fragments.length - 1);
+  return (
+    fragments.reduce((sum, fragment) => sum + estimatedPageHeight(fragment, width), 0) +
+    fragmentGap * (fragments.length - 1)
+  );
 }
 
 function estimatedPageHeight(html: string, width: number): number {

@@ -36,8 +36,8 @@ window.addEventListener('load',report);report();
 
 /**
  * The message channel of a native web view, for a page in an iframe: texts go to the parent window, with
- * the frame's name (its view's, taken before the page can change it); texts from the parent arrive as "message" events on the window and on the document; a followed link is asked
- * for instead of loaded.
+ * the frame's name (its view's, taken before the page can change it); texts from the parent arrive as
+ * "message" events on the window and on the document; a followed link is asked for instead of loaded.
  */
 export const iframeChannelScript = `(function(){
 var frame=window.name;
