@@ -535,6 +535,19 @@ describe('the end-near signal', () => {
     await settle();
     expect(requested()).toEqual([`${api}/homepage/0`, `${api}/homepage/1`, `${api}/homepage/2`]);
   });
+
+  it('spins the indicator after the last section only within a visible length of the end', async () => {
+    fetchStub.on('GET /homepage/0', { json: shortHome });
+    fetchStub.on('GET /homepage/1', { json: { data: [] } });
+    await renderList();
+    const spinning = () => screen.getByTestId('articles-list-more').props.animating;
+    await scrollTo(1000);
+    expect(spinning()).toBe(false);
+    await scrollTo(3500);
+    expect(spinning()).toBe(true);
+    await scrollTo(0);
+    expect(spinning()).toBe(false);
+  });
 });
 
 describe('layout', () => {

@@ -21,7 +21,8 @@ import { firstContentDrawn, useAfterFirstContent } from '../../services/firstCon
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import type { AdvOut } from '../ads/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
-import { createEndNear } from '../lists/endNear';
+import { createEndInSight, type EndInSight } from '../lists/endInSight';
+import { createEndNear, type ScrollMetrics } from '../lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
 import { useFeedListLayout } from './feedListLayout';
@@ -61,10 +62,21 @@ export function ArticlesList({ route, navigation }: Props) {
   useEffect(() => () => model.dispose(), [model]);
 
   const [endNear] = useState(() => createEndNear(model.endReached));
+  const [endInSight] = useState(() => createEndInSight());
+  const measured = useCallback(
+    (change: Partial<ScrollMetrics>) => {
+      endNear.update(change);
+      endInSight.update(change);
+    },
+    [endNear, endInSight],
+  );
   // The list leaves the screen while it refreshes; the one that comes back is measured afresh.
   useEffect(() => {
-    if (refreshing) endNear.reset();
-  }, [endNear, refreshing]);
+    if (!refreshing) return;
+    endNear.reset();
+    endInSight.update({ offset: 0, visibleLength: 0, contentLength: 0 });
+  }, [endNear, endInSight, refreshing]);
+  const listFooter = useMemo(() => <ListFooter endInSight={endInSight} />, [endInSight]);
 
   const header = listHeaderOf(slug, selectedTeam);
   const listHeader = useMemo(() => {
@@ -124,14 +136,14 @@ export function ArticlesList({ route, navigation }: Props) {
             ListHeaderComponent={listHeader}
             ListFooterComponent={listFooter}
             onScroll={({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-              endNear.update({
+              measured({
                 offset: nativeEvent.contentOffset.y,
                 visibleLength: nativeEvent.layoutMeasurement.height,
                 contentLength: nativeEvent.contentSize.height,
               })
             }
-            onContentSizeChange={(_width, height) => endNear.update({ contentLength: height })}
-            onLayout={({ nativeEvent }) => endNear.update({ visibleLength: nativeEvent.layout.height })}
+            onContentSizeChange={(_width, height) => measured({ contentLength: height })}
+            onLayout={({ nativeEvent }) => measured({ visibleLength: nativeEvent.layout.height })}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
             windowSize={5}
@@ -212,11 +224,23 @@ const FeedRow = memo(function FeedRow({ section, index, canonical, advOut, navig
   return <ErrorBoundary name={`ArticlesList section ${index}`}>{drawn}</ErrorBoundary>;
 });
 
-const listFooter = (
-  <View style={[StyleActivityIndicator.basic, { marginTop: 20, marginBottom: 50 }]}>
-    <ActivityIndicator size="large" />
-  </View>
-);
+/**
+ * The indicator after the last section. It spins only when the end is near: an animation out of sight
+ * still has the browser draw the page at every frame, at a cost to the scrolling.
+ */
+function ListFooter({ endInSight }: { endInSight: EndInSight }) {
+  const spinning = useSyncExternalStore(endInSight.subscribe, endInSight.inSight);
+  return (
+    <View style={[StyleActivityIndicator.basic, { marginTop: 20, marginBottom: 50 }]}>
+      <ActivityIndicator
+        size="large"
+        animating={spinning}
+        hidesWhenStopped={false}
+        testID="articles-list-more"
+      />
+    </View>
+  );
+}
 
 // The 60-high top bar floats over the list.
 const barRoom =
