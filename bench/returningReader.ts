@@ -1,6 +1,7 @@
-// Runs in the page before the app: a reader who has answered the consent form and seen the first
-// launch, and markers of when the first route and the first feed card appear (ms since navigation
-// started). The card counts once its picture has loaded and its title has text, both on screen.
+// Run in the page before the app: a reader who has answered the consent form and seen the first
+// launch; and, for the start-up figures only, markers of when the first route and the first feed card
+// appear (ms since navigation started). The card counts once its picture has loaded and its title has
+// text, both on screen.
 
 /**
  * tsx compiles the functions handed to the page with esbuild's keepNames, whose `__name` helper the page
@@ -15,6 +16,14 @@ export function returningReader(): void {
   if (window !== window.top) return;
   window.localStorage.setItem('ALREADY_LAUNCHED', 'true');
   window.localStorage.setItem('qv.consent', 'accepted');
+}
+
+/**
+ * Looks for the first card at every frame until it shows: a page that never shows one (an article opened
+ * by its address) would pay for the looking in every frame it is measured by, so only start-ups run it.
+ */
+export function firstCardMarks(): void {
+  if (window !== window.top) return;
   const marks = window as unknown as BenchMarks;
 
   const onScreen = (element: Element | null) => {

@@ -3,20 +3,25 @@
 // and title on screen; with the font bytes that had arrived by then and the JS heap once started.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { namesHelper, returningReader, type BenchMarks } from './returningReader';
+import { firstCardMarks, namesHelper, returningReader, type BenchMarks } from './returningReader';
 
 export type StartUp = { firstRouteMs: number; firstCardMs: number; fontBytes: number; heapBytes: number };
 
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
-/** A phone-sized tab of a fresh profile of the returning reader, with the CPU slowed as asked. */
+/**
+ * A phone-sized tab of a fresh profile of the returning reader, with the CPU slowed as asked; with `marks`,
+ * the page marks its first route and first card.
+ */
 export async function readerPage(
   browser: Browser,
   cpuSlowdown: number,
+  marks = false,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(phone);
   await context.addInitScript(namesHelper);
   await context.addInitScript(returningReader);
+  if (marks) await context.addInitScript(firstCardMarks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -24,7 +29,7 @@ export async function readerPage(
 }
 
 export async function startUp(browser: Browser, url: string, cpuSlowdown: number): Promise<StartUp> {
-  const { context, page, cdp } = await readerPage(browser, cpuSlowdown);
+  const { context, page, cdp } = await readerPage(browser, cpuSlowdown, true);
   await cdp.send('Performance.enable');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as BenchMarks).__qvFirstCardAt !== undefined, undefined, {
