@@ -44,3 +44,25 @@ it("fetches the first section's pictures as the first page arrives, before its s
   model.dispose();
   fetchStub.restore();
 });
+
+it('tells its subscribers once for each page appended, and not for changes that change nothing', async () => {
+  const page = {
+    data: [{ section_type: 'article', articles: [{ id: 1 }] }],
+    canonical: 'https://site.example/',
+  };
+  const fetchStub = installFakeFetch(environment.apiEndpoint, {
+    'GET /homepage/0': { json: page },
+    'GET /homepage/1': { json: page },
+  });
+  const model = createArticlesListModel({ setAdvOut: () => {}, showReloadAlert: () => {} });
+  model.show('homepage');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const told = jest.fn();
+  model.subscribe(told);
+  model.endReached();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(model.getState().sections).toHaveLength(2);
+  expect(told).toHaveBeenCalledTimes(1);
+  model.dispose();
+  fetchStub.restore();
+});

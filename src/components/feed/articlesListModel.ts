@@ -39,6 +39,9 @@ export function createArticlesListModel({
   let state: ArticlesListState = { slug: '', sections: [], refreshing: true, teamHeader: {} };
   const listeners = new Set<() => void>();
   const update = (change: Partial<ArticlesListState>) => {
+    // A change that changes nothing would still draw the whole list again.
+    const keys = Object.keys(change) as (keyof ArticlesListState)[];
+    if (keys.every((key) => Object.is(state[key], change[key]))) return;
     state = { ...state, ...change };
     for (const listener of listeners) listener();
   };
