@@ -59,11 +59,20 @@ export async function tapToTitle(browser: Browser, url: string, cpuSlowdown: num
   const list = page.getByTestId('articles-list');
   const card = list.getByText(title!, { exact: true });
   await list.waitFor({ timeout: 120_000 });
-  for (let i = 0; i < 60 && (await card.count()) === 0; i += 1) {
+  // A card drawn ahead of the screen can be dropped again as the list settles its window, so it is
+  // brought to the middle of the screen the moment it is found.
+  for (let i = 0; i < 60; i += 1) {
+    const centred = await card
+      .first()
+      .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, { timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (centred) break;
     await list.evaluate((element) => element.scrollBy(0, 600));
     await page.waitForTimeout(200);
   }
-  await card.first().scrollIntoViewIfNeeded();
   await card.first().click();
   await spendInterstitial(page);
   await page.goBack();
