@@ -6,11 +6,21 @@ export type HttpResult<T> =
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
+/** The failure of a request whose address was refused (an outside value that cannot be a path segment). */
+export const refusedAddress = 'Refused address';
+
+/**
+ * The address is undefined when an outside value in it was refused: nothing is sent and the request fails,
+ * as a transport failure does.
+ */
+export type RequestAddress = string | undefined;
+
 async function request<T>(
-  url: string,
+  url: RequestAddress,
   init: RequestInit,
   read: (response: Response) => Promise<T>,
 ): Promise<HttpResult<T>> {
+  if (url === undefined) return { ok: false, error: new Error(refusedAddress) };
   let response: Response;
   try {
     response = await fetch(url, init);
@@ -29,19 +39,19 @@ export function asError(value: unknown): Error {
 }
 
 /** GET a JSON answer. A body that is not JSON is a failure; the status is the caller's to examine. */
-export function getJson<T = unknown>(url: string, signal?: AbortSignal): Promise<HttpResult<T>> {
+export function getJson<T = unknown>(url: RequestAddress, signal?: AbortSignal): Promise<HttpResult<T>> {
   return request(url, { method: 'GET', signal }, (response) => response.json() as Promise<T>);
 }
 
 /** GET a text answer (an HTML body, say). */
-export function getText(url: string, signal?: AbortSignal): Promise<HttpResult<string>> {
+export function getText(url: RequestAddress, signal?: AbortSignal): Promise<HttpResult<string>> {
   return request(url, { method: 'GET', signal }, (response) => response.text());
 }
 
 /** PATCH or DELETE without a body, reading the JSON answer. */
 export function sendEmpty<T = unknown>(
   method: 'PATCH' | 'DELETE',
-  url: string,
+  url: RequestAddress,
   signal?: AbortSignal,
 ): Promise<HttpResult<T>> {
   return request(url, { method, signal }, (response) => response.json() as Promise<T>);
@@ -50,7 +60,7 @@ export function sendEmpty<T = unknown>(
 /** Send a JSON body with POST, PATCH or DELETE and read the JSON answer. */
 export function sendJson<T = unknown>(
   method: 'POST' | 'PATCH' | 'DELETE',
-  url: string,
+  url: RequestAddress,
   body: unknown,
   signal?: AbortSignal,
 ): Promise<HttpResult<T>> {

@@ -245,6 +245,17 @@ describe('a failed load', () => {
     expect(currentRoute()).toBe('ArticlesList');
   });
 
+  it.each([
+    ['..', '..'],
+    ['.', '.'],
+    ['a slug of 5,000 characters', 'x'.repeat(5000)],
+  ])('on the slug %s: nothing is requested and the alert shows', async (_name, slug) => {
+    await openArticle({ slug });
+    expect(fetchStub.requests).toEqual([]);
+    expect(fake.alerts.map(({ title }) => title)).toEqual(['Errore caricamento articolo']);
+    expect(events('get_article_error')).toHaveLength(1);
+  });
+
   it('with no screen behind (opened from a notification), gives way to the home list', async () => {
     fetchStub.on('GET /article/primo', { networkError: true });
     await openArticle({ first: true });

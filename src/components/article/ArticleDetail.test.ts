@@ -61,6 +61,9 @@ describe('articleAddress', () => {
     ['derby-della-madonnina', 'https://api.example/app/v3/article/derby-della-madonnina'],
     ['a/b?c=d#e', 'https://api.example/app/v3/article/a%2Fb%3Fc%3Dd%23e'],
     ['../user', 'https://api.example/app/v3/article/..%2Fuser'],
+    ['..', undefined],
+    ['.', undefined],
+    ['x'.repeat(513), undefined],
   ])('%s', (slug, expected) => {
     expect(articleAddress(slug, 'https://api.example/app/v3')).toBe(expected);
   });

@@ -1,10 +1,18 @@
 import { environment } from '../../app/environment';
 import { getJson, getText, type HttpResult } from '../../services/http';
+import { pathSegment } from '../../services/pathSegment';
 import { readArticleDetail, type ArticleDetail } from './ArticleDetail';
 
-/** The article endpoint for a slug; the slug may come from a notification, so it is encoded. */
-export function articleAddress(slug: string, apiEndpoint: string = environment.apiEndpoint): string {
-  return `${apiEndpoint}/article/${encodeURIComponent(slug)}`;
+/**
+ * The article endpoint for a slug, or undefined for a slug that cannot be one; the slug may come from a
+ * notification or the page address.
+ */
+export function articleAddress(
+  slug: string,
+  apiEndpoint: string = environment.apiEndpoint,
+): string | undefined {
+  const segment = pathSegment(slug);
+  return segment === undefined ? undefined : `${apiEndpoint}/article/${segment}`;
 }
 
 /** GET an article; whatever the status, a JSON body is the answer. */

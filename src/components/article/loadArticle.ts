@@ -38,7 +38,8 @@ export type ArticleLoadScreen = {
 
 /** Loads the article of a slug into its screen, and reports the view or the failure. */
 export async function loadArticle(slug: string, screen: ArticleLoadScreen): Promise<void> {
-  const address = articleAddress(slug);
+  // A refused slug is sent nowhere: the load fails as a transport failure does.
+  const address = articleAddress(slug) ?? 'refused article address';
   const result = await fetchArticle(slug);
   if (!screen.isCurrent()) return;
 

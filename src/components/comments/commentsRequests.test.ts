@@ -30,6 +30,22 @@ describe('list address', () => {
   ])('article %p, page %p, parent %p', (id, page, parentId, path) => {
     expect(commentsPageUrl(id, page, parentId)).toBe(api + path);
   });
+
+  it.each(['..', '.', 'x'.repeat(513)])('refuses the article id %p', (id) => {
+    expect(commentsPageUrl(id, 0)).toBeUndefined();
+  });
+});
+
+describe('ids that cannot be a path segment', () => {
+  it('send no vote, no comment and ask for no page', async () => {
+    expect(await sendVote('..', 'up', reader)).toBe(false);
+    expect(await postComment('.', 'Ciao', reader, null)).toEqual({
+      success: false,
+      message: 'Errore di connessione',
+    });
+    expect(await fetchCommentsPage(commentsPageUrl('..', 0), true)).toMatchObject({ ok: false });
+    expect(fetchStub.requests).toEqual([]);
+  });
 });
 
 describe('list page', () => {

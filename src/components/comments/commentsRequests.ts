@@ -1,17 +1,25 @@
 // The three comment requests. Article and comment ids go into the address encoded: they come from
 // outside (records, notifications, the page address) and may be texts.
 import { environment } from '../../app/environment';
-import { sendJson, getJson } from '../../services/http';
+import { sendJson, getJson, type RequestAddress } from '../../services/http';
+import { pathSegment } from '../../services/pathSegment';
 import { isRecord, readText } from '../../services/read';
 import type { User } from '../../services/User';
 import { readCommentsPage, readId, type Comment, type VoteAction } from './Comment';
 
 export type Id = number | string;
 
+/** The address of a comment or of an article's comments; undefined for an id that cannot be a segment. */
+function commentsAddress(id: Id): string | undefined {
+  const segment = pathSegment(id);
+  return segment === undefined ? undefined : `${environment.apiEndpoint}/comments/${segment}`;
+}
+
 /** The address of one page of an article's comments, or of one thread of them. */
-export function commentsPageUrl(articleId: Id, page: number, parentId?: Id): string {
+export function commentsPageUrl(articleId: Id, page: number, parentId?: Id): RequestAddress {
   const thread = parentId === undefined ? '' : `?parentId=${encodeURIComponent(String(parentId))}`;
-  return `${environment.apiEndpoint}/comments/${encodeURIComponent(String(articleId))}/${page}${thread}`;
+  const comments = commentsAddress(articleId);
+  return comments === undefined ? undefined : `${comments}/${page}${thread}`;
 }
 
 export type PageResult =
@@ -20,7 +28,7 @@ export type PageResult =
   | { ok: false; answered: boolean; error: string };
 
 /** One page of comments; on the screen's first page a status other than 200 is a failure too. */
-export async function fetchCommentsPage(url: string, needs200: boolean): Promise<PageResult> {
+export async function fetchCommentsPage(url: RequestAddress, needs200: boolean): Promise<PageResult> {
   const answer = await getJson(url);
   if (!answer.ok) return { ok: false, answered: false, error: answer.error.message };
   if (needs200 && answer.status !== 200) {
@@ -39,11 +47,7 @@ function credentials(user: User | undefined): { uid?: User['id']; token?: string
 
 /** Votes a comment; true when the answer is JSON, whatever its status. Never fails. */
 export async function sendVote(id: Id, action: VoteAction, user: User | undefined): Promise<boolean> {
-  const answer = await sendJson(
-    'PATCH',
-    `${environment.apiEndpoint}/comments/${encodeURIComponent(String(id))}`,
-    { ...credentials(user), action },
-  );
+  const answer = await sendJson('PATCH', commentsAddress(id), { ...credentials(user), action });
   if (!answer.ok) {
     console.log('Error voting comment', id, answer.error.message);
     return false;
@@ -63,11 +67,11 @@ export async function postComment(
   user: User | undefined,
   commentId: Id | null,
 ): Promise<PostResult> {
-  const answer = await sendJson(
-    'POST',
-    `${environment.apiEndpoint}/comments/${encodeURIComponent(String(articleId))}`,
-    { body, ...credentials(user), commentId },
-  );
+  const answer = await sendJson('POST', commentsAddress(articleId), {
+    body,
+    ...credentials(user),
+    commentId,
+  });
   if (answer.ok && isRecord(answer.data) && readId(answer.data.id) !== undefined) {
     return { success: true, message: postSucceeded };
   }

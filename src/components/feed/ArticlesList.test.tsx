@@ -301,6 +301,15 @@ describe('a first page that fails', () => {
     expect(drawnTitles()).toContain('Titolo 1');
   });
 
+  it.each(['..', '.', 'x'.repeat(5000)])(
+    'the slug %p is refused: nothing is requested, the alert shows',
+    async (slug) => {
+      await renderList(slug);
+      expect(requested().filter((url) => url.includes('/category/'))).toEqual([]);
+      expect(fake.alerts.map(({ title }) => title)).toEqual(['Errore aggiornamento pagina']);
+    },
+  );
+
   it('a failed pull to refresh keeps the sections drawn, and paging goes on after them', async () => {
     fetchStub.on('GET /homepage/1', { json: { data: [cards(11)] } });
     fetchStub.on('GET /homepage/2', { json: { data: [cards(12)] } });

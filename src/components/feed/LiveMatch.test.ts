@@ -78,6 +78,7 @@ describe('matchPageAddress', () => {
     ['77004', 'https://api.test/app/v3/match/77004'],
     ['../user?x=1#y', 'https://api.test/app/v3/match/..%2Fuser%3Fx%3D1%23y'],
     [undefined, undefined],
+    ['..', undefined],
   ])('%p', (matchId, address) => {
     expect(matchPageAddress('https://api.test/app/v3', matchId)).toBe(address);
   });

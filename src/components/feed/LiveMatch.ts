@@ -1,5 +1,6 @@
 import { colors } from '../../styles/colors';
 import { compact, isRecord, readFlag, readId, readList, readNumber, readText } from '../../services/read';
+import { pathSegment } from '../../services/pathSegment';
 
 /** One match of the live-results band. Scores and minute are shown as they come. */
 export type LiveMatch = {
@@ -72,8 +73,8 @@ export function currentMatchOffset(windowWidth: number, index: number): number {
 
 /** The match's page on the backend, or undefined for a match without an id. */
 export function matchPageAddress(apiEndpoint: string, matchId: LiveMatch['matchId']): string | undefined {
-  if (matchId === undefined) return undefined;
-  return `${apiEndpoint}/match/${encodeURIComponent(String(matchId))}`;
+  const segment = matchId === undefined ? undefined : pathSegment(matchId);
+  return segment === undefined ? undefined : `${apiEndpoint}/match/${segment}`;
 }
 
 export type MatchColours = {

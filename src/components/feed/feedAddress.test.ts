@@ -19,6 +19,10 @@ describe('feedPageAddress', () => {
     { slug: 'a?b=1#c', page: 2, team: undefined, address: `${api}/category/a%3Fb%3D1%23c/2` },
     { slug: 'Homepage', page: 0, team: undefined, address: `${api}/category/Homepage/0` },
     { slug: 'homepage', page: 0, team: 'a&b=c', address: `${api}/homepage/0?preferredTeam=a%26b%3Dc` },
+    // A slug that cannot be a segment gives no address at all.
+    { slug: '..', page: 0, team: 'velmora', address: undefined },
+    { slug: '.', page: 1, team: undefined, address: undefined },
+    { slug: 'x'.repeat(513), page: 0, team: undefined, address: undefined },
   ])('$slug, page $page, team $team', ({ slug, page, team, address }) => {
     expect(feedPageAddress(api, slug, page, team)).toBe(address);
   });

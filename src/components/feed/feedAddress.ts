@@ -1,22 +1,30 @@
 import { environment } from '../../app/environment';
 import { platform } from '../../platform';
+import { pathSegment } from '../../services/pathSegment';
 
-/** The list path of a slug: the home page has its own, every other slug is a category. */
-export function feedPagePath(slug: string): string {
-  return slug === 'homepage' ? 'homepage' : `category/${encodeURIComponent(slug)}`;
+/**
+ * The list path of a slug: the home page has its own, every other slug is a category; undefined for a slug
+ * that cannot be a path segment.
+ */
+function feedPagePath(slug: string): string | undefined {
+  if (slug === 'homepage') return 'homepage';
+  const segment = pathSegment(slug);
+  return segment === undefined ? undefined : `category/${segment}`;
 }
 
 /**
  * The address of page `page` of the list `slug`. Only the first page carries the reader's favourite team;
- * both the slug and the team come from outside, so they are encoded.
+ * both the slug and the team come from outside, so they are encoded (undefined for a refused slug).
  */
 export function feedPageAddress(
   apiEndpoint: string,
   slug: string,
   page: number,
   preferredTeam?: string | null,
-): string {
-  const address = `${apiEndpoint}/${feedPagePath(slug)}/${page}`;
+): string | undefined {
+  const path = feedPagePath(slug);
+  if (path === undefined) return undefined;
+  const address = `${apiEndpoint}/${path}/${page}`;
   return page === 0 && preferredTeam
     ? `${address}?preferredTeam=${encodeURIComponent(preferredTeam)}`
     : address;
@@ -33,7 +41,7 @@ export async function readFavouriteTeam(): Promise<string | undefined> {
 }
 
 /** The address of a page of a list; the first page asks the store for the favourite team. */
-export async function pageAddressOf(slug: string, page: number): Promise<string> {
+export async function pageAddressOf(slug: string, page: number): Promise<string | undefined> {
   const team = page === 0 ? await readFavouriteTeam() : undefined;
   return feedPageAddress(environment.apiEndpoint, slug, page, team);
 }

@@ -26,11 +26,13 @@ export type FirstPageScreen = {
 
 /** Loads page 0 of a list, timed by a performance metric, and reports views and failures. */
 export async function loadFirstPage(slug: string, screen: FirstPageScreen): Promise<void> {
-  const address = await pageAddressOf(slug, 0);
+  const requested = await pageAddressOf(slug, 0);
   if (!screen.isCurrent()) return;
-  const metric = quietMetric(address);
+  // A refused slug is sent nowhere and fails as a request does.
+  const address = requested ?? refusedLabel;
+  const metric = quietMetric(requested);
   await metric.start();
-  const result = await getJson(address);
+  const result = await getJson(requested);
   if (!screen.isCurrent()) {
     await metric.stop();
     return;
@@ -80,8 +82,9 @@ export type NextPageScreen = {
 
 /** Loads a later page of a list and appends its sections; a failure is only logged. */
 export async function loadNextPage(slug: string, page: number, screen: NextPageScreen): Promise<void> {
-  const address = await pageAddressOf(slug, page);
-  const result = await getJson(address);
+  const requested = await pageAddressOf(slug, page);
+  const address = requested ?? refusedLabel;
+  const result = await getJson(requested);
   if (!screen.isCurrent()) return;
   const data = result.ok ? readFeedPage(result.data).data : undefined;
   if (data) screen.append(data);
@@ -89,8 +92,13 @@ export async function loadNextPage(slug: string, page: number, screen: NextPageS
   screen.finish();
 }
 
-/** The metric of a request; a metric that fails only loses its timing. */
-function quietMetric(address: string): Pick<HttpMetric, 'start' | 'stop' | 'setHttpResponseCode'> {
+/** How the logs name a list address that was refused. */
+const refusedLabel = 'refused list address';
+
+/** The metric of a request (none for a refused address); a metric that fails only loses its timing. */
+function quietMetric(
+  address: string | undefined,
+): Pick<HttpMetric, 'start' | 'stop' | 'setHttpResponseCode'> {
   let metric: HttpMetric | undefined;
   const attempt = <T>(step: (m: HttpMetric) => T) => {
     try {
@@ -100,7 +108,7 @@ function quietMetric(address: string): Pick<HttpMetric, 'start' | 'stop' | 'setH
     }
   };
   try {
-    metric = platform.perf.newHttpMetric(address, 'GET');
+    metric = address === undefined ? undefined : platform.perf.newHttpMetric(address, 'GET');
   } catch {
     metric = undefined;
   }

@@ -1,3 +1,4 @@
+import { pathSegment } from '../../services/pathSegment';
 import { compact, isRecord, readFlag, readId, readList, readText } from '../../services/read';
 
 /** One reply to a comment of the reader, as the list answer gives it. */
@@ -41,12 +42,15 @@ export function loweredCount(count: number | undefined): number | undefined {
   return count === undefined || count <= 0 ? count : count - 1;
 }
 
-// Ids come from outside: encoded so that an odd one cannot reach another address.
-const segment = (id: number | string) => encodeURIComponent(String(id));
+// Ids come from outside: an odd one gives no address rather than another one.
+const under = (before: string, id: number | string, after = '') => {
+  const segment = pathSegment(id);
+  return segment === undefined ? undefined : `${before}${segment}${after}`;
+};
 
 export const replyAddresses = {
   count: (api: string, userId: number | string) =>
-    `${api}/user/${segment(userId)}/comment-notification/count`,
-  list: (api: string, userId: number | string) => `${api}/user/${segment(userId)}/comment-notification/list`,
-  one: (api: string, id: number | string) => `${api}/comment-notification/${segment(id)}`,
+    under(`${api}/user/`, userId, '/comment-notification/count'),
+  list: (api: string, userId: number | string) => under(`${api}/user/`, userId, '/comment-notification/list'),
+  one: (api: string, id: number | string) => under(`${api}/comment-notification/`, id),
 };

@@ -4,6 +4,9 @@ import { asError, getJson, sendEmpty, type HttpResult } from '../../services/htt
 import { errorJson, logEvent } from '../../services/logEvent';
 import { readReplyList, replyAddresses, type ReplyNotification } from './ReplyNotification';
 
+/** How the events name an address that was refused (an id that cannot be a path segment). */
+const refusedLabel = 'refused address';
+
 /**
  * The reader's replies. A failure, or an answer that is not a JSON list, gives none and logs the error
  * event; the list view is logged in every case.
@@ -12,8 +15,9 @@ export async function loadReplies(
   userId: number | string,
   signal?: AbortSignal,
 ): Promise<ReplyNotification[] | undefined> {
-  const url = replyAddresses.list(environment.apiEndpoint, userId);
-  const result = await getJson(url, signal);
+  const requested = replyAddresses.list(environment.apiEndpoint, userId);
+  const url = requested ?? refusedLabel;
+  const result = await getJson(requested, signal);
   if (signal?.aborted) return undefined;
   const list = result.ok ? readReplyList(result.data) : undefined;
   if (list === undefined) {
@@ -31,8 +35,9 @@ export async function loadReplies(
 export async function loadReplyArticle(
   articleId: number | string,
 ): Promise<{ article: unknown } | undefined> {
-  const url = articleAddress(String(articleId));
-  const result = await getJson(url);
+  const requested = articleAddress(String(articleId));
+  const url = requested ?? refusedLabel;
+  const result = await getJson(requested);
   let opened: { article: unknown } | undefined;
   if (result.ok && succeeded(result)) {
     opened = { article: result.data };
