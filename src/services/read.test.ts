@@ -1,4 +1,14 @@
-import { compact, isRecord, readFlag, readId, readList, readNumber, readText, readTextRecord } from './read';
+import {
+  compact,
+  isRecord,
+  readCount,
+  readFlag,
+  readId,
+  readList,
+  readNumber,
+  readText,
+  readTextRecord,
+} from './read';
 
 describe('readNumber', () => {
   it.each<[unknown, number | undefined]>([
@@ -26,6 +36,32 @@ describe('readNumber', () => {
     [{ valueOf: () => 3 }, undefined],
   ])('%p reads as %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('readCount', () => {
+  it.each<[unknown, number | undefined]>([
+    [0, 0],
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['4.0', 4],
+    ['-0', 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER + 1, undefined],
+    [1e308, undefined],
+    ['1e308', undefined],
+    ['123456789012345678901234567890', undefined],
+    [-1, undefined],
+    ['-3', undefined],
+    [2.5, undefined],
+    ['2.5', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readCount(value)).toBe(expected);
   });
 });
 

@@ -18,6 +18,15 @@ export function readNumber(value: unknown): number | undefined {
   return Number(value);
 }
 
+/**
+ * A count (comments, votes, replies): a whole number from 0 to the largest exact one, or its decimal text.
+ * Anything else (a fraction, a negative, "1e308", thirty digits) is read as absent, never drawn as "1e+308".
+ */
+export function readCount(value: unknown): number | undefined {
+  const number = readNumber(value);
+  return number !== undefined && Number.isSafeInteger(number) && number >= 0 ? number + 0 : undefined;
+}
+
 /** An identifier as the backend writes it: a finite number, or a text that is not blank. */
 export function readId(value: unknown): number | string | undefined {
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;

@@ -15,6 +15,9 @@ describe('readArticleDetail', () => {
     ],
     ['a body of the wrong type', { body: { html: 'x' } }, {}],
     ['flags that are not flags', { is_commentable: 'true', exclusive: 1 }, {}],
+    ['a comment count of 1e308', { comment_number: 1e308 }, {}],
+    ['a comment count of thirty digits', { comment_number: '123456789012345678901234567890' }, {}],
+    ['a count that is no whole number', { comment_number: 2.5 }, {}],
     ['a comment without a text', { comment: { author: 'x' } }, {}],
     ['a comment', { comment: { body: 'Bella partita', extra: 1 } }, { comment: { body: 'Bella partita' } }],
     [

@@ -10,6 +10,7 @@ import { readTrackState, type TrackState } from '../tracking/TrackingBase';
 import {
   compact,
   isRecord,
+  readCount,
   readFlag,
   readList,
   readNumber,
@@ -113,7 +114,7 @@ export const readArticleRecord = readObject((value) =>
     date: readText(value.date),
     signature: readText(value.signature),
     is_commentable: readFlag(value.is_commentable),
-    comment_number: readNumber(value.comment_number),
+    comment_number: readCount(value.comment_number),
     comment: readComment(value.comment),
     gallery: readGallery(value.gallery),
     article_video: readArticleVideo(value.article_video),

@@ -36,6 +36,7 @@ describe('readComment', () => {
     ['nulls', { id: null, nickname: null, body: null, votesUp: null, replies: null, voted: null }, {}],
     ['wrong types', { id: {}, nickname: 5, body: ['x'], votesUp: 'tanti', layout: 1, voted: 'maybe' }, {}],
     ['an empty id and NaN', { id: '', votesDown: Number.NaN }, {}],
+    ['counts that are no whole numbers', { votesUp: 1e308, votesDown: -2 }, {}],
     ['replies that are not records', { replies: [null, 'x', 3, { id: 1 }] }, { replies: [{ id: 1 }] }],
   ])('leaves out %s', (_case, value, expected) => {
     expect(readComment(value)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { compact, isRecord, readId, readList, readNumber, readText } from '../../services/read';
+import { compact, isRecord, readCount, readId, readList, readText } from '../../services/read';
 
 export type VoteAction = 'up' | 'down';
 
@@ -34,8 +34,8 @@ function readFields(value: Record<string, unknown>): Comment {
     body: readText(value.body),
     date_ago: readText(value.date_ago),
     // Counts may come as decimal text; they are kept as numbers so a vote adds up.
-    votesUp: readNumber(value.votesUp),
-    votesDown: readNumber(value.votesDown),
+    votesUp: readCount(value.votesUp),
+    votesDown: readCount(value.votesDown),
     voted: readVoted(value.voted),
   });
 }

@@ -87,4 +87,12 @@ describe('readFeedPage', () => {
     const read = readFeedPage({ data: [{ articles: [{ id: '4501', comment_number: ' 7 ' }] }] });
     expect(read.data?.[0]?.articles).toEqual([{ id: 4501, comment_number: 7 }]);
   });
+
+  it.each([1e308, -4, '1.2345678901234568e+29', '123456789012345678901234567890'])(
+    'reads the count %p as absent',
+    (count) => {
+      const read = readFeedPage({ data: [{ articles: [{ id: 1, comment_number: count }] }] });
+      expect(read.data?.[0]?.articles).toEqual([{ id: 1 }]);
+    },
+  );
 });

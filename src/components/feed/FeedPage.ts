@@ -1,6 +1,6 @@
 import { readAdvOut, readAdvSlot, type AdvOut, type AdvSlot } from '../ads/AdvConfig';
 import { readTrackState, type TrackState } from '../tracking/TrackingBase';
-import { compact, isRecord, readFlag, readList, readNumber, readText } from '../../services/read';
+import { compact, isRecord, readCount, readFlag, readList, readNumber, readText } from '../../services/read';
 
 /** One article as lists show it; it also travels to the article screen as its preview. */
 export type ArticleSummary = {
@@ -61,7 +61,7 @@ export function readArticleSummary(value: unknown): ArticleSummary | undefined {
     image: readText(value.image),
     date_ago: readText(value.date_ago),
     signature: readText(value.signature),
-    comment_number: readNumber(value.comment_number),
+    comment_number: readCount(value.comment_number),
     headline: readText(value.headline),
     exclusive: readFlag(value.exclusive),
     gallery: readFlag(value.gallery),

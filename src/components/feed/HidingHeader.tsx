@@ -6,7 +6,7 @@ import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import type { StackNavigation } from '../../app/routes';
 import { getJson } from '../../services/http';
-import { readNumber } from '../../services/read';
+import { readCount } from '../../services/read';
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
 import { replyAddresses } from '../replies/ReplyNotification';
@@ -37,7 +37,7 @@ export function HidingHeader({ refresh }: Props) {
     const controller = new AbortController();
     void getJson(repliesCountAddress(environment.apiEndpoint, userId), controller.signal).then((result) => {
       if (controller.signal.aborted || !result.ok) return;
-      const count = readNumber(result.data);
+      const count = readCount(result.data);
       if (count !== undefined) setRepliesCount(count);
     });
     return () => controller.abort();
