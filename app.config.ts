@@ -5,17 +5,32 @@ const { isRelease, readDeployment, releaseProblems } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/app/deployment') as typeof import('./src/app/deployment');
 
+const { demoFirebaseFiles, firebaseFileProblems } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./native/firebaseFiles') as typeof import('./native/firebaseFiles');
+
 type Deployment = ReturnType<typeof readDeployment>;
 
-/** A release build (QV_RELEASE=1) stops here, naming every real host or account id it lacks. */
+/**
+ * A release build (QV_RELEASE=1) stops here, naming every real host, account id or Firebase file it
+ * lacks; the demo build takes the demo Firebase project.
+ */
 function checkedDeployment(env: NodeJS.ProcessEnv): Deployment {
-  const problems = isRelease(env) ? releaseProblems(env) : [];
+  const deployment = readDeployment(env);
+  if (!isRelease(env)) {
+    return {
+      ...deployment,
+      androidGoogleServicesFile: deployment.androidGoogleServicesFile ?? demoFirebaseFiles.android,
+      iosGoogleServicesFile: deployment.iosGoogleServicesFile ?? demoFirebaseFiles.ios,
+    };
+  }
+  const problems = [...releaseProblems(env), ...firebaseFileProblems(deployment)];
   if (problems.length > 0) {
     throw new Error(
       `A release build (QV_RELEASE=1) needs the deployment's own values:\n  ${problems.join('\n  ')}`,
     );
   }
-  return readDeployment(env);
+  return deployment;
 }
 
 const trackingUsageDescription =
@@ -29,7 +44,15 @@ const latoFiles = [
 ];
 const iconFont = './src/assets/fonts/quilvano-ui.ttf';
 
-const manifest = (config: ConfigContext['config'], deployment: Deployment): ExpoConfig => ({
+// Android 12 and earlier, and the development menu of a debug build, are what these were for: a store
+// build draws over no other app and touches no shared storage.
+const blockedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+const manifest = (config: ConfigContext['config'], deployment: Deployment, release: boolean): ExpoConfig => ({
   ...config,
   name: 'Quilvano',
   slug: 'quilvano',
@@ -41,14 +64,22 @@ const manifest = (config: ConfigContext['config'], deployment: Deployment): Expo
   ios: {
     bundleIdentifier: deployment.iosBundleId,
     supportsTablet: true,
-    infoPlist: { NSUserTrackingUsageDescription: trackingUsageDescription },
-    ...(deployment.iosGoogleServicesFile ? { googleServicesFile: deployment.iosGoogleServicesFile } : {}),
+    infoPlist: {
+      NSUserTrackingUsageDescription: trackingUsageDescription,
+      // Reply notifications arrive while the app is in the background.
+      UIBackgroundModes: ['remote-notification'],
+      // A store build speaks https only; the demo build may reach a demo backend on the local network.
+      ...(release ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
+    },
+    entitlements: { 'aps-environment': release ? 'production' : 'development' },
+    googleServicesFile: deployment.iosGoogleServicesFile,
   },
   android: {
     package: deployment.androidPackage,
-    ...(deployment.androidGoogleServicesFile
-      ? { googleServicesFile: deployment.androidGoogleServicesFile }
-      : {}),
+    // Android 13 and later show no notification without it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: blockedAndroidPermissions,
+    googleServicesFile: deployment.androidGoogleServicesFile,
   },
   web: { bundler: 'metro', output: 'single', name: 'Quilvano', shortName: 'Quilvano' },
   plugins: [
@@ -60,11 +91,20 @@ const manifest = (config: ConfigContext['config'], deployment: Deployment): Expo
         android: { fonts: [{ fontFamily: 'Lato', fontDefinitions: latoFiles }, iconFont] },
       },
     ],
-    '@react-native-firebase/app',
+    // Firebase's Swift packages would need frameworks; its pods build without them.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/auth',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: './native/android/notification-icon/drawable-xxxhdpi/notification_icon.png',
+        },
+      },
+    ],
+    './native/plugins/withNotificationIcon',
     [
       'react-native-google-mobile-ads',
       {
@@ -92,4 +132,5 @@ const manifest = (config: ConfigContext['config'], deployment: Deployment): Expo
 
 // Deployment values are fixed when the app is built: they come from QV_* variables of the build's
 // environment and travel in the manifest's `extra` (see README, "Configuration").
-export default ({ config }: ConfigContext): ExpoConfig => manifest(config, checkedDeployment(process.env));
+export default ({ config }: ConfigContext): ExpoConfig =>
+  manifest(config, checkedDeployment(process.env), isRelease(process.env));

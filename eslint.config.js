@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build-time CommonJS modules of the native projects (config plugins, Firebase file checks).
+    files: ['native/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'readonly' } },
+  },
+  {
     // Jest's module mocks are require()s by nature.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },

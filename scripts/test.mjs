@@ -35,6 +35,12 @@ const steps = [
     ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-native/ios'],
     expoEnv,
   ],
+  // The native projects generated in a scratch copy and read back; after the bundles, whose assets it reads.
+  [
+    'Native projects (expo prebuild)',
+    'node',
+    ['--test', '--test-reporter', 'spec', 'scripts/nativeProjects.test.mjs'],
+  ],
 ];
 
 const failed = [];

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import appConfig from '../../app.config';
 import { isRelease, readDeployment, releaseProblems } from './deployment';
 
@@ -84,14 +88,31 @@ describe('the manifest', () => {
   });
 
   it('of a release build carries the deployment it was given', () => {
-    const config = manifest({ ...real, QV_RELEASE: '1' });
-    expect(config.extra?.deployment).toEqual(readDeployment(real));
+    const folder = mkdtempSync(join(tmpdir(), 'qv-release-'));
+    const firebase = {
+      QV_ANDROID_GOOGLE_SERVICES_FILE: join(folder, 'google-services.json'),
+      QV_IOS_GOOGLE_SERVICES_FILE: join(folder, 'GoogleService-Info.plist'),
+    };
+    writeFileSync(
+      firebase.QV_ANDROID_GOOGLE_SERVICES_FILE,
+      JSON.stringify({
+        client: [{ client_info: { android_client_info: { package_name: 'it.quilvano.app' } } }],
+      }),
+    );
+    writeFileSync(
+      firebase.QV_IOS_GOOGLE_SERVICES_FILE,
+      `<plist><dict><key>BUNDLE_ID</key><string>it.quilvano.app</string><key>REVERSED_CLIENT_ID</key><string>${real.QV_GOOGLE_IOS_URL_SCHEME}</string></dict></plist>`,
+    );
+    const config = manifest({ ...real, ...firebase, QV_RELEASE: '1' });
+    expect(config.extra?.deployment).toEqual(readDeployment({ ...real, ...firebase }));
     expect(JSON.stringify(config.plugins)).toContain('ca-app-pub-1234567890123456~1234567890');
   });
 
-  it('of the demo build keeps the demo defaults', () => {
+  it('of the demo build keeps the demo defaults, the demo Firebase project included', () => {
     const config = manifest({});
     expect(config.extra?.deployment).toMatchObject({
+      androidGoogleServicesFile: './native/demo-firebase/google-services.json',
+      iosGoogleServicesFile: './native/demo-firebase/GoogleService-Info.plist',
       apiEndpoint: undefined,
       fbAppId: '000000000000000',
       adsAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',

@@ -1,18 +1,8 @@
-import { isLoaded, loadAsync } from 'expo-font';
-
-import { themeFonts } from './themeFonts';
-import { useFontTask } from './useFontTask';
-
-export { themeFonts };
-
-const families = Object.keys(themeFonts);
-
-// Release builds embed the fonts (expo-font config plugin), so they count as loaded and nothing is
-// loaded again at run time; that also keeps Android's weight-aware "Lato" family from being replaced
-// by the single regular face. Builds without the embedding (Expo Go) load them here.
-const embedded = () => families.every((family) => isLoaded(family));
-
-/** True once the theme fonts can be used, or loading them failed (logged); call before the first screen. */
+/**
+ * Phones embed Lato and the icon font at build time (expo-font's config plugin in app.config.ts), so the
+ * faces are there before the first frame and nothing is loaded at run time: the font files ship once, in
+ * the native project, and not a second time as bundle assets.
+ */
 export function useThemeFonts(): boolean {
-  return useFontTask(() => loadAsync(themeFonts), embedded);
+  return true;
 }

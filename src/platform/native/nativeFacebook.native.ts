@@ -3,7 +3,11 @@ import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import type { Facebook } from '../types';
 
 export const nativeFacebook: Facebook = {
-  setAppId: (appId) => Settings.setAppID(appId),
+  // The manifest turns the SDK's own start off, and Android starts it nowhere else: a login needs it.
+  setAppId: (appId) => {
+    Settings.setAppID(appId);
+    Settings.initializeSDK();
+  },
   logInWithPermissions: async (permissions) => {
     const result = await LoginManager.logInWithPermissions(permissions);
     return { isCancelled: result.isCancelled, grantedPermissions: result.grantedPermissions };

@@ -10,8 +10,9 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { Messaging, RemoteMessage } from '../types';
+import { AuthorizationStatus, type Messaging, type RemoteMessage } from '../types';
 
 const messaging = () => getMessaging();
 
@@ -31,9 +32,37 @@ function toRemoteMessage(message: FirebaseMessage): RemoteMessage {
   };
 }
 
+type NotificationPermission = Pick<Messaging, 'requestPermission' | 'hasPermission'>;
+
+/** Android 13 (API level 33) is the first to ask the reader before showing notifications. */
+const firstAskingAndroid = 33;
+
+/**
+ * On Android the messaging library answers "authorised" without asking anything, so the system is asked
+ * here: from Android 13 for the notification permission (a refusal is an answer), below it whether
+ * notifications are switched on for the app.
+ */
+export function notificationPermissionFor(os: string, version: number | string): NotificationPermission {
+  const granted = () => hasPermission(messaging());
+  if (os !== 'android') {
+    return {
+      requestPermission: (options) => requestPermission(messaging(), options),
+      hasPermission: granted,
+    };
+  }
+  if (Number(version) < firstAskingAndroid) return { requestPermission: granted, hasPermission: granted };
+  return {
+    requestPermission: async () =>
+      (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)) ===
+      PermissionsAndroid.RESULTS.GRANTED
+        ? AuthorizationStatus.AUTHORIZED
+        : AuthorizationStatus.DENIED,
+    hasPermission: granted,
+  };
+}
+
 export const nativeMessaging: Messaging = {
-  requestPermission: (options) => requestPermission(messaging(), options),
-  hasPermission: () => hasPermission(messaging()),
+  ...notificationPermissionFor(Platform.OS, Platform.Version),
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
   getInitialNotification: async () => {
