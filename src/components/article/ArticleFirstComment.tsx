@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StackNavigation } from '../../app/routes';
 import { StyleBalloon } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { commentsIdOf } from './commentsId';
 import { FadeOut } from './FadeOut';
@@ -30,7 +31,7 @@ export function ArticleFirstComment({ article, isGallery, navigation }: Props) {
       <View style={styles.balloon}>
         {comment !== undefined ? (
           <FadeOut>
-            <LatoText style={styles.comment}>{comment}</LatoText>
+            <LatoText style={styles.comment}>{drawnText(comment)}</LatoText>
           </FadeOut>
         ) : (
           <LatoText style={styles.comment}>Commenta questo articolo per primo!</LatoText>

@@ -7,6 +7,7 @@ import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
 import { StyleButton, StyleIcon, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
@@ -115,14 +116,16 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
         </View>
         <View style={styles.dateBand}>
           <LatoText style={styles.dateBandText} numberOfLines={1}>
-            {[item.date_ago, item.signature ? `di ${item.signature}` : undefined].filter(Boolean).join(' ')}
+            {[item.date_ago, item.signature ? `di ${drawnText(item.signature)}` : undefined]
+              .filter(Boolean)
+              .join(' ')}
           </LatoText>
         </View>
       </View>
       <View style={styles.text}>
         {item.headline ? <LatoText style={styles.kicker}>{item.headline}</LatoText> : null}
         <LatoText style={styles.title} accessibilityRole="header">
-          {item.title}
+          {drawnText(item.title)}
         </LatoText>
         {underTitle ? (
           <ArticleBannerAd adv={underTitle} canonical={item.canonical} advOut={item.adv_out} />

@@ -4,6 +4,7 @@ import type { StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
 import { StyleIcon } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import type { ArticleSummary } from '../feed/FeedPage';
@@ -39,7 +40,7 @@ export function ArticleItemHeader({ item, navigation }: Props) {
       </Pressable>
       <View style={styles.titles}>
         <LatoText style={styles.title} numberOfLines={1}>
-          {item.title}
+          {drawnText(item.title)}
         </LatoText>
         <LatoText style={styles.age}>{item.date_ago}</LatoText>
       </View>

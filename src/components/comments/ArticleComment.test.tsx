@@ -172,3 +172,18 @@ describe('drawing', () => {
     );
   });
 });
+
+describe('texts written by readers', () => {
+  it('are drawn without direction controls and with at most two line breaks in a row', async () => {
+    await draw({
+      id: 7,
+      nickname: 'Luca\u202E',
+      body: `Scarica il file \u202Egpj.exe\u202C adesso${'\n'.repeat(10000)}fine`,
+      replies: [{ id: 8, nickname: '\u2067Giulia', body: `a\n\n\n\nb` }],
+    });
+    expect(screen.getByTestId('comment-body').props.children).toBe('Scarica il file gpj.exe adesso\n\nfine');
+    expect(screen.getByText('Luca')).toBeTruthy();
+    expect(screen.getByTestId('reply-body').props.children).toBe('a\n\nb');
+    expect(screen.getByText('Giulia')).toBeTruthy();
+  });
+});

@@ -14,6 +14,7 @@ import {
   Typo,
 } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { SolidFastImage } from '../feed/SolidFastImage';
@@ -67,7 +68,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
         <Avatar uri={comment.avatar} />
         <View style={StyleComments.user}>
           <LatoText style={[StyleComments.userName, styles.text]} numberOfLines={1}>
-            {comment.nickname ?? ''}
+            {drawnText(comment.nickname)}
           </LatoText>
           <LatoText style={[StyleComments.userTime, styles.text]}>{comment.date_ago ?? ''}</LatoText>
         </View>
@@ -76,7 +77,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
         <View style={balloon.arrow} />
         <View style={balloon.body} testID="comment-balloon">
           <LatoText style={[Typo.textPrimaryParagraph, styles.text, balloon.text]} testID="comment-body">
-            {comment.body ?? ''}
+            {drawnText(comment.body)}
           </LatoText>
         </View>
       </View>
@@ -123,7 +124,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
             <View key={`${String(item.id)}-${index}`} style={StyleComments.reply} testID="comment-reply-item">
               <View style={StyleBalloon.body}>
                 <LatoText style={[Typo.textPrimaryParagraph, styles.text]} testID="reply-body">
-                  {item.body ?? ''}
+                  {drawnText(item.body)}
                 </LatoText>
               </View>
               <View style={StyleBalloon.arrowDown} />
@@ -135,7 +136,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
                       style={[StyleComments.replyUserName, styles.bold, styles.text]}
                       numberOfLines={1}
                     >
-                      {item.nickname ?? ''}
+                      {drawnText(item.nickname)}
                     </LatoText>
                     <LatoText style={[StyleComments.userTime, styles.text]}>{item.date_ago ?? ''}</LatoText>
                   </View>

@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import { StyleButton, StyleComments, StyleCommons, StyleIcon, Typo } from '../../styles';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
@@ -138,7 +139,7 @@ function CommentsScreen({ route, navigation }: Props) {
         </Pressable>
         <View style={[StyleComments.headerInfos, styles.headerText]}>
           <LatoText style={[styles.white, styles.bold]} numberOfLines={1} testID="comments-title">
-            {article.title ?? ''}
+            {drawnText(article.title)}
           </LatoText>
           <LatoText style={[styles.white, Typo.caption]}>{article.date ?? ''}</LatoText>
         </View>

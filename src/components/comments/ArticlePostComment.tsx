@@ -9,6 +9,7 @@ import { readUser } from '../../services/User';
 import { readText } from '../../services/read';
 import { StyleButton, StyleCommons, StyleGrid, StyleIcon, StylePostComment, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { readId } from './Comment';
@@ -89,7 +90,7 @@ export function ArticlePostComment({ route, navigation }: Props) {
                 onChangeText={type}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
-                placeholder={`Scrivi un commento su: ${title}`}
+                placeholder={`Scrivi un commento su: ${drawnText(title)}`}
                 placeholderTextColor={colors.adjustTone08}
                 underlineColorAndroid="transparent"
                 style={[

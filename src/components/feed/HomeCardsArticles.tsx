@@ -5,6 +5,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { StackNavigation } from '../../app/routes';
 import { StyleGrid, StyleIcon, StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
@@ -111,13 +112,13 @@ function ArticleCard({
         ) : null}
         <View style={styles.body}>
           <LatoText style={styles.title} numberOfLines={4} testID="article-card-title">
-            {title}
+            {drawnText(title)}
           </LatoText>
           <View style={styles.separator} />
           <View style={styles.info}>
             <LatoText style={[StyleTextColor.grey, styles.infoText]}>
               {date_ago}
-              {signature ? ` di ${signature}` : null}
+              {signature ? ` di ${drawnText(signature)}` : null}
             </LatoText>
             <CommentBadge count={comment_number} variant="card" />
           </View>

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import type { StackNavigation } from '../../app/routes';
 import { StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary, SectionConfig } from './FeedPage';
@@ -85,14 +86,14 @@ function StripCard({ article, width, ios, onPress }: CardProps) {
         </View>
       ) : null}
       <LatoText style={styles.title} numberOfLines={3}>
-        {title}
+        {drawnText(title)}
       </LatoText>
       <View style={styles.separator} />
       <View style={styles.info}>
         <LatoText style={StyleTextColor.grey}>{date_ago}</LatoText>
         <CommentBadge count={comment_number} variant="strip" />
         {signature ? (
-          <LatoText style={[StyleTextColor.grey, styles.signature]}>{`di ${signature}`}</LatoText>
+          <LatoText style={[StyleTextColor.grey, styles.signature]}>{`di ${drawnText(signature)}`}</LatoText>
         ) : null}
       </View>
     </Pressable>

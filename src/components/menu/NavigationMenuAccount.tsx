@@ -7,6 +7,7 @@ import { performLogout } from '../../services/accountService';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { StyleCommons, StyleIcon, Typo } from '../../styles';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { profileSettingsAddress } from './menuDestinations';
@@ -35,7 +36,7 @@ export function NavigationMenuAccount() {
         <View style={styles.names}>
           {user.nickname ? (
             <LatoText numberOfLines={1} style={[Typo.textPrimaryBold, styles.white, styles.line]}>
-              {user.nickname}
+              {drawnText(user.nickname)}
             </LatoText>
           ) : null}
           <LatoText numberOfLines={1} style={[Typo.textPrimaryCaption, styles.white, styles.line]}>

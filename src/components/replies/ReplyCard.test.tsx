@@ -44,3 +44,19 @@ it.each([
     }
   }
 });
+
+it('sets the replier apart from its own words, and leaves direction controls out', async () => {
+  const { getByText } = await render(
+    <ReplyCard
+      reply={{ id: 6, replierNickname: 'Luca\u202E', articleTitle: '\u202EDerby' }}
+      read={false}
+      onOpen={jest.fn()}
+      onMarkRead={jest.fn()}
+      onDelete={jest.fn()}
+    />,
+  );
+  // The nickname sits in an isolate of its own: neither its direction nor its words reach the sentence.
+  expect(getByText('\u2068Luca\u2069')).toBeTruthy();
+  expect(getByText('L\u2019utente \u2068Luca\u2069 ha risposto al tuo commento su:')).toBeTruthy();
+  expect(getByText('Derby')).toBeTruthy();
+});

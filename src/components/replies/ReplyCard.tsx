@@ -6,6 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { LatoText } from '../../styles/LatoText';
+import { drawnText, isolated } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import type { ReplyNotification } from './ReplyNotification';
@@ -53,11 +54,11 @@ export function ReplyCard({ reply, read, onOpen, onMarkRead, onDelete }: Props) 
           <SolidFastImage sourceUri={reply.replierAvatar} style={styles.avatar} />
           <LatoText style={styles.sentence}>
             {'L\u2019utente '}
-            <LatoText style={styles.medium}>{reply.replierNickname ?? ''}</LatoText>
+            <LatoText style={styles.medium}>{isolated(reply.replierNickname)}</LatoText>
             {' ha risposto al tuo commento su:'}
           </LatoText>
         </View>
-        <LatoText style={styles.title}>{reply.articleTitle ?? ''}</LatoText>
+        <LatoText style={styles.title}>{drawnText(reply.articleTitle)}</LatoText>
         <Pressable
           accessibilityRole="button"
           onPress={() => onOpen(reply)}
