@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { installPlatform } from '../platform';
@@ -176,17 +176,24 @@ describe('opened notifications', () => {
 });
 
 describe('status bar strip', () => {
-  it('appears on iOS in dark mode and stays after switching back to light', async () => {
+  const ios = Platform.OS === 'ios';
+
+  it(`${ios ? 'appears' : 'never appears'} in dark mode and stays after switching back to light`, async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const view = await render(<App />);
     await screen.findByTestId('screen-ArticlesList');
     expect(screen.queryByTestId('custom-status-bar')).toBeNull();
     useColorScheme.mockReturnValue('dark');
     await view.rerender(<App />);
-    await screen.findByTestId('custom-status-bar');
-    expect(setBarStyle).toHaveBeenCalledWith('dark-content');
+    if (ios) {
+      await screen.findByTestId('custom-status-bar');
+      expect(setBarStyle).toHaveBeenCalledWith('dark-content');
+    } else {
+      expect(screen.queryByTestId('custom-status-bar')).toBeNull();
+      expect(setBarStyle).not.toHaveBeenCalled();
+    }
     useColorScheme.mockReturnValue('light');
     await view.rerender(<App />);
-    expect(screen.getByTestId('custom-status-bar')).toBeTruthy();
+    expect(screen.queryByTestId('custom-status-bar') !== null).toBe(ios);
   });
 });

@@ -87,7 +87,9 @@ describe('HomeScrollArticles', () => {
       showsHorizontalScrollIndicator: false,
     });
     const card = screen.getAllByRole('button')[0]!;
-    expect(styleOf(card)).toMatchObject({ width: width - 40, aspectRatio: 0.8, marginRight: 5 });
+    // Android draws the card's right margin narrower, beside a margin of its place.
+    const marginRight = Platform.OS === 'android' ? 2 : 5;
+    expect(styleOf(card)).toMatchObject({ width: width - 40, aspectRatio: 0.8, marginRight });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { AuthorizationStatus, type OperatingSystem } from '../../platform/types';
 import type { User } from '../../services/User';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { getSwitch, isSwitchOn } from '../../testing/switches';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from './NavigationInfo';
 import { NavigationMenu } from './NavigationMenu';
@@ -318,15 +319,15 @@ describe('at start', () => {
 });
 
 describe('the push switch', () => {
-  const pushSwitch = () => screen.getByRole('switch', { name: 'Attiva le notifiche push', ...hidden });
+  const pushSwitch = () => getSwitch('Attiva le notifiche push', hidden);
 
   it('shows the permission when no preference is stored (provisional: on), and switching off stores "false"', async () => {
     fake.setPermission(AuthorizationStatus.PROVISIONAL);
     await renderDrawer();
-    await waitFor(() => expect(pushSwitch().props.value).toBe(true));
+    await waitFor(() => expect(isSwitchOn(pushSwitch())).toBe(true));
     await act(async () => fireEvent(pushSwitch(), 'valueChange', false));
     expect(fake.storage.get('notificationPreference')).toBe('false');
-    expect(pushSwitch().props.value).toBe(false);
+    expect(isSwitchOn(pushSwitch())).toBe(false);
   });
 
   it('switching on with the permission refused ends off', async () => {
@@ -335,16 +336,16 @@ describe('the push switch', () => {
     await renderDrawer();
     await act(async () => fireEvent(pushSwitch(), 'valueChange', true));
     expect(fake.storage.get('notificationPreference')).toBe('false');
-    expect(pushSwitch().props.value).toBe(false);
+    expect(isSwitchOn(pushSwitch())).toBe(false);
   });
 
   it('is read again each time the drawer is found open', async () => {
     await renderDrawer();
-    await waitFor(() => expect(pushSwitch().props.value).toBe(true));
+    await waitFor(() => expect(isSwitchOn(pushSwitch())).toBe(true));
     await closeDrawer();
     fake.storage.set('notificationPreference', 'false');
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await waitFor(() => expect(pushSwitch().props.value).toBe(false));
+    await waitFor(() => expect(isSwitchOn(pushSwitch())).toBe(false));
   });
 });
 

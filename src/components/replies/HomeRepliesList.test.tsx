@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
+import { isSwitchOn } from '../../testing/switches';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { HomeRepliesList } from './HomeRepliesList';
 
@@ -100,7 +101,7 @@ describe('the list', () => {
     expect(screen.getByText('Articolo 1')).toBeTruthy();
     expect(screen.getAllByText('Vai al commento')).toHaveLength(2);
     expect(screen.getByText('Commento eliminato')).toBeTruthy();
-    expect(screen.getByTestId('replies-switch').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByTestId('replies-switch'))).toBe(true);
     expect(JSON.parse(String(screen.getByTestId('footer').props.children))).toEqual({
       routeName: 'HomeRepliesList',
       canonical: environment.baseUrl,
@@ -285,7 +286,7 @@ describe('the replies switch', () => {
     expect(fake.callsOf('messaging').map((c) => c.name)).toEqual(['requestPermission', 'subscribeToTopic']);
     expect([...fake.topics]).toEqual(['101']);
     expect(fake.storage.get('repliesNotificationPreference')).toBe('true');
-    expect(screen.getByTestId('replies-switch').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByTestId('replies-switch'))).toBe(true);
   });
 
   it('with no stored choice and nobody signed in: stores "false" with no topic call', async () => {
@@ -302,13 +303,13 @@ describe('the replies switch', () => {
     await settle();
     expect(fake.topics.has('101')).toBe(false);
     expect(fake.storage.get('repliesNotificationPreference')).toBe('false');
-    expect(screen.getByTestId('replies-switch').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId('replies-switch'))).toBe(false);
 
     fake.reject('messaging', 'subscribeToTopic', new Error('offline'));
     await act(async () => fireEvent(screen.getByTestId('replies-switch'), 'valueChange', true));
     await settle();
     expect(fake.storage.get('repliesNotificationPreference')).toBe('false');
-    expect(screen.getByTestId('replies-switch').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId('replies-switch'))).toBe(false);
   });
 
   it('logs a failed store of the choice on the device console', async () => {
