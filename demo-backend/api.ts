@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { advConfig } from './content/ads.ts';
 import { articleById, articleBySlugOrId } from './content/articles.ts';
@@ -8,7 +8,7 @@ import { isLiveResultsVariant, liveResults } from './content/liveResults.ts';
 import { navigation } from './content/navigation.ts';
 import { articleDetail } from './content/records.ts';
 import type { BackendContext } from './context.ts';
-import { asRecord, nonEmptyText, refuse, wholeNumber, WRONG_CREDENTIALS } from './input.ts';
+import { asRecord, bearerToken, nonEmptyText, refuse, wholeNumber, WRONG_CREDENTIALS } from './input.ts';
 import { displayName, isFailure, publicUser, type Notification } from './state.ts';
 
 export const API = '/app/v3';
@@ -216,43 +216,50 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     return { message: 'Account eliminato' };
   });
 
-  const reader = (id: string | undefined) => {
-    const userId = wholeNumber(id);
-    return userId === undefined ? undefined : state.accounts.has(userId) ? userId : null;
+  // A reader's notifications are that reader's only: the two reads carry the token in a Bearer header (a GET
+  // has no body, and a token never goes into an address), mark read and delete carry uid and token.
+  // Each helper gives the record it found, or nothing once it has answered the refusal.
+  const notificationReader = (req: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
+    const userId = wholeNumber(req.params.id);
+    if (userId === undefined) return void refuse(reply, 400, 'Utente non valido');
+    const holder = state.tokenHolder(bearerToken(req.headers.authorization));
+    if (!holder || holder.id !== userId) return void refuse(reply, 401, WRONG_CREDENTIALS);
+    return holder;
   };
 
   app.get<{ Params: Params }>(`${API}/user/:id/comment-notification/count`, async (req, reply) => {
-    const userId = reader(req.params.id);
-    if (userId === undefined) return refuse(reply, 400, 'Utente non valido');
-    if (userId === null) return refuse(reply, 404, 'Utente non trovato');
-    return state.unreadCount(userId);
+    const holder = notificationReader(req, reply);
+    return holder ? state.unreadCount(holder.id) : reply;
   });
 
   app.get<{ Params: Params }>(`${API}/user/:id/comment-notification/list`, async (req, reply) => {
-    const userId = reader(req.params.id);
-    if (userId === undefined) return refuse(reply, 400, 'Utente non valido');
-    if (userId === null) return refuse(reply, 404, 'Utente non trovato');
-    return [...state.notificationsOf(userId)].reverse().map(notificationJson);
+    const holder = notificationReader(req, reply);
+    return holder ? [...state.notificationsOf(holder.id)].reverse().map(notificationJson) : reply;
   });
 
-  const notification = (id: string | undefined) => {
-    const n = wholeNumber(id);
-    return n === undefined ? undefined : (state.notifications.find((x) => x.id === n) ?? null);
+  /** The notification of a mark or delete, found among those of the reader its credentials name. */
+  const ownNotification = (req: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
+    const id = wholeNumber(req.params.id);
+    if (id === undefined) return void refuse(reply, 400, 'Notifica non valida');
+    const body = asRecord(req.body);
+    const holder = body && state.authenticate(body.uid, body.token);
+    if (!holder) return void refuse(reply, 401, WRONG_CREDENTIALS);
+    const found = state.notificationOf(holder.id, id);
+    if (!found) return void refuse(reply, 404, 'Notifica non trovata');
+    return found;
   };
 
   app.patch<{ Params: Params }>(`${API}/comment-notification/:id`, async (req, reply) => {
-    const n = notification(req.params.id);
-    if (n === undefined) return refuse(reply, 400, 'Notifica non valida');
-    if (n === null) return refuse(reply, 404, 'Notifica non trovata');
+    const n = ownNotification(req, reply);
+    if (!n) return reply;
     n.isRead = true;
     return notificationJson(n);
   });
 
   app.delete<{ Params: Params }>(`${API}/comment-notification/:id`, async (req, reply) => {
-    const n = notification(req.params.id);
-    if (n === undefined) return refuse(reply, 400, 'Notifica non valida');
-    if (n === null) return refuse(reply, 404, 'Notifica non trovata');
-    state.notifications = state.notifications.filter((x) => x !== n);
+    const n = ownNotification(req, reply);
+    if (!n) return reply;
+    state.deleteNotification(n);
     return { id: n.id, deleted: true };
   });
 }

@@ -10,8 +10,12 @@ import { api, startTestBackend } from './testBackend.ts';
 
 const backend = startTestBackend();
 const call = backend.call;
+// The reply-notification reads are the reader's own: they carry the demo reader's token.
+const readerOfPath = (path: string) => /^\/user\/(\d+)\/comment-notification\//.exec(path)?.[1];
 const get = async (path: string) => {
-  const answer = await call('GET', api(path));
+  const reader = readerOfPath(path);
+  const headers: Record<string, string> = reader ? { Authorization: `Bearer demo-token-${reader}` } : {};
+  const answer = await call('GET', api(path), undefined, headers);
   assert.equal(answer.status, 200, `${path}: ${answer.text.slice(0, 200)}`);
   return answer.json;
 };
@@ -317,9 +321,10 @@ describe('readers', () => {
     const thread = await get(`/comments/${first.articleId}/0?parentId=${first.parentId}`);
     assert.equal(String(thread.data[0].id), first.parentId);
     const count = await get('/user/103/comment-notification/count');
-    assert.equal((await call('PATCH', api(`/comment-notification/${first.id}`))).status, 200);
+    const marta = { uid: 103, token: 'demo-token-103' };
+    assert.equal((await call('PATCH', api(`/comment-notification/${first.id}`), marta)).status, 200);
     assert.equal(await get('/user/103/comment-notification/count'), count - 1);
-    assert.equal((await call('DELETE', api(`/comment-notification/${first.id}`))).status, 200);
+    assert.equal((await call('DELETE', api(`/comment-notification/${first.id}`), marta)).status, 200);
     assert.equal((await get('/user/103/comment-notification/list')).length, list103.length - 1);
     shapes.check(list(shapes.replyNotification), await get('/user/101/comment-notification/list'));
   });

@@ -24,3 +24,10 @@ export function refuse(reply: FastifyReply, status: number, message: string) {
 }
 
 export const WRONG_CREDENTIALS = 'Sessione non valida: effettua di nuovo l\u2019accesso';
+
+/** The token of an `Authorization: Bearer <token>` header, the credential of reading requests. */
+export function bearerToken(authorization: unknown): string | undefined {
+  if (typeof authorization !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization);
+  return match?.[1];
+}

@@ -1,14 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from './context.ts';
+import { bearerToken } from './input.ts';
 import { parseTopics } from './push.ts';
+
+/** A reader's own topic: the account number in decimal. */
+const READER_TOPIC = /^\d+$/;
 
 export const KEEP_ALIVE_MS = 15000;
 
-/** Server-sent events for the web push stand-in: one `data:` event per message of a listed topic. */
+/**
+ * Server-sent events for the web push stand-in: one `data:` event per message of a listed topic. A reader's
+ * own topic carries their replies, so it is given only to a listener holding that reader's token (in an
+ * `Authorization: Bearer` header); without it just that topic is left out.
+ */
 export function registerPushStream(app: FastifyInstance, ctx: BackendContext): void {
   app.get<{ Querystring: { topics?: string } }>('/push/stream', (req, reply) => {
-    const topics = parseTopics(req.query.topics);
+    const holder = ctx.state.tokenHolder(bearerToken(req.headers.authorization));
+    const topics = parseTopics(req.query.topics).filter(
+      (topic) => !READER_TOPIC.test(topic) || topic === String(holder?.id),
+    );
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {

@@ -170,8 +170,8 @@ describe('answers of the API', () => {
     ['POST', '/user', { email: 'x@y.it', type: 'myspace', id: '1' }, 400, (a) => assert.ok(a.json.message)],
     ['DELETE', '/user', { uid: 101, token: 'no' }, 401, (a) => assert.match(a.json.message, /accesso/)],
     ['GET', '/user/abc/comment-notification/count', undefined, 400, (a) => assert.ok(a.json.message)],
-    ['GET', '/user/555/comment-notification/list', undefined, 404, (a) => assert.ok(a.json.message)],
-    ['PATCH', '/comment-notification/1', undefined, 404, (a) => assert.ok(a.json.message)],
+    ['GET', '/user/555/comment-notification/list', undefined, 401, (a) => assert.ok(a.json.message)],
+    ['PATCH', '/comment-notification/1', undefined, 401, (a) => assert.ok(a.json.message)],
     ['DELETE', '/comment-notification/zz', undefined, 400, (a) => assert.ok(a.json.message)],
   ];
   for (const [method, path, body, status, check] of cases) {
@@ -185,9 +185,12 @@ describe('answers of the API', () => {
 });
 
 /** Reads server-sent events of a stream until `count` messages arrived. */
-async function openStream(topics: string) {
+async function openStream(topics: string, token?: string) {
   const controller = new AbortController();
-  const res = await fetch(`${backend.url}/push/stream?topics=${topics}`, { signal: controller.signal });
+  const res = await fetch(`${backend.url}/push/stream?topics=${topics}`, {
+    signal: controller.signal,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
   assert.match(res.headers.get('content-type') ?? '', /text\/event-stream/);
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
@@ -389,11 +392,14 @@ describe('reply notifications and push', () => {
     const giulia = await login(GIULIA);
     const luca = await login(LUCA);
     const mine = [...seedComments.values()].flat().find((c) => c.authorId === giulia.id)!;
-    const count = async () => (await call('GET', api(`/user/${giulia.id}/comment-notification/count`))).json;
+    const bearer = { Authorization: `Bearer ${giulia.token}` };
+    const own = { uid: giulia.id, token: giulia.token };
+    const count = async () =>
+      (await call('GET', api(`/user/${giulia.id}/comment-notification/count`), undefined, bearer)).json;
     const before = await count();
     assert.equal(typeof before, 'number');
 
-    const stream = await openStream(`velmora,${giulia.id}`);
+    const stream = await openStream(`velmora,${giulia.id}`, giulia.token);
     const reply = await call('POST', api(`/comments/${mine.articleId}`), {
       body: 'Non sono d\u2019accordo',
       uid: luca.id,
@@ -408,7 +414,8 @@ describe('reply notifications and push', () => {
     assert.equal('slug' in message.data, false);
 
     assert.equal(await count(), before + 1);
-    const list = (await call('GET', api(`/user/${giulia.id}/comment-notification/list`))).json;
+    const list = (await call('GET', api(`/user/${giulia.id}/comment-notification/list`), undefined, bearer))
+      .json;
     const fresh = list[0];
     assert.deepEqual(
       [fresh.replierNickname, fresh.parentId, fresh.articleId, fresh.isRead],
@@ -417,10 +424,11 @@ describe('reply notifications and push', () => {
     assert.ok(fresh.articleTitle && fresh.replierAvatar);
     assert.ok(list.some((n: any) => n.isDeleted) && list.some((n: any) => n.isRead));
 
-    assert.equal((await call('PATCH', api(`/comment-notification/${fresh.id}`))).status, 200);
+    assert.equal((await call('PATCH', api(`/comment-notification/${fresh.id}`), own)).status, 200);
     assert.equal(await count(), before);
-    assert.equal((await call('DELETE', api(`/comment-notification/${fresh.id}`))).status, 200);
-    const after = (await call('GET', api(`/user/${giulia.id}/comment-notification/list`))).json;
+    assert.equal((await call('DELETE', api(`/comment-notification/${fresh.id}`), own)).status, 200);
+    const after = (await call('GET', api(`/user/${giulia.id}/comment-notification/list`), undefined, bearer))
+      .json;
     assert.equal(
       after.some((n: any) => n.id === fresh.id),
       false,
@@ -472,7 +480,8 @@ describe('fault control and request log', () => {
     assert.deepEqual(empty.json.data, []);
     assert.ok(empty.json.canonical);
     assert.deepEqual((await call('GET', api('/liveresults'))).json, []);
-    assert.equal((await call('GET', api('/user/101/comment-notification/count'))).json, 0);
+    const bearer = { Authorization: 'Bearer demo-token-101' };
+    assert.equal((await call('GET', api('/user/101/comment-notification/count'), undefined, bearer)).json, 0);
 
     await fault({ path: '/app/v3/comments/*', kind: 'delay', delayMs: 300 });
     const started = Date.now();

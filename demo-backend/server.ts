@@ -191,7 +191,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       : reply
           .code(204)
           .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Content-Type')
+          .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
           .header('Access-Control-Max-Age', '600')
           .send(),
   );

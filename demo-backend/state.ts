@@ -13,7 +13,6 @@ export interface Account {
   password?: string;
   avatar?: string;
   social?: { type: string; id: string };
-  tokens: Set<string>;
 }
 
 export interface Notification {
@@ -61,6 +60,8 @@ export const POSTED_NOTIFICATION_IDS_FROM = 100_001;
 
 export class DemoState {
   accounts = new Map<number, Account>();
+  /** Every valid token, to the account it was issued to. */
+  private tokens = new Map<string, number>();
   /** Vote counts added to a comment's seed counts. */
   votes = new Map<string, { up: number; down: number }>();
   votedBy = new Set<string>();
@@ -84,10 +85,10 @@ export class DemoState {
           password: s.password,
           ...(s.nickname !== undefined ? { nickname: s.nickname } : {}),
           ...(s.avatar !== undefined ? { avatar: s.avatar } : {}),
-          tokens: new Set([`demo-token-${s.id}`]),
         },
       ]),
     );
+    this.tokens = new Map(seedAccounts.map((s) => [`demo-token-${s.id}`, s.id]));
     this.votes = new Map();
     this.votedBy = new Set();
     this.posted = [];
@@ -120,7 +121,6 @@ export class DemoState {
       email,
       password,
       avatar: defaultAvatar,
-      tokens: new Set(),
     };
     this.accounts.set(account.id, account);
     return account;
@@ -149,7 +149,6 @@ export class DemoState {
       email,
       avatar: defaultAvatar,
       social: { type, id: socialId },
-      tokens: new Set(),
     };
     this.accounts.set(account.id, account);
     return account;
@@ -157,7 +156,7 @@ export class DemoState {
 
   issueToken(account: Account): string {
     const token = newToken();
-    account.tokens.add(token);
+    this.tokens.set(token, account.id);
     return token;
   }
 
@@ -169,12 +168,20 @@ export class DemoState {
   /** The account whose uid/token pair this is. */
   authenticate(uid: unknown, token: unknown): Account | undefined {
     if (typeof uid !== 'number' && typeof uid !== 'string') return undefined;
-    const account = this.accounts.get(Number(uid));
-    return account && typeof token === 'string' && account.tokens.has(token) ? account : undefined;
+    const account = this.tokenHolder(token);
+    return account && account.id === Number(uid) ? account : undefined;
+  }
+
+  /** The account a token was issued to, while it is valid. */
+  tokenHolder(token: unknown): Account | undefined {
+    if (typeof token !== 'string') return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accounts.get(id);
   }
 
   deleteAccount(account: Account): void {
     this.accounts.delete(account.id);
+    for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
     this.notifications = this.notifications.filter((n) => n.userId !== account.id);
   }
 
@@ -304,6 +311,15 @@ export class DemoState {
 
   notificationsOf(userId: number): Notification[] {
     return this.notifications.filter((n) => n.userId === userId);
+  }
+
+  /** The reader's notification of that id; another reader's is none. */
+  notificationOf(userId: number, id: number): Notification | undefined {
+    return this.notifications.find((n) => n.id === id && n.userId === userId);
+  }
+
+  deleteNotification(notification: Notification): void {
+    this.notifications = this.notifications.filter((n) => n !== notification);
   }
 
   unreadCount(userId: number): number {

@@ -24,6 +24,8 @@ async function startAsGiulia(page: Page) {
   await expect(page.getByTestId('header-bell').first()).toBeVisible();
 }
 
+const giuliaBearer = { Authorization: 'Bearer demo-token-101' };
+
 /** Luca (demo reader 102) answers Giulia's comment under article 4502, through the API. */
 async function lucaReplies(request: APIRequestContext, text: string) {
   const login = await request.post('/app/v3/user/auth', {
@@ -84,6 +86,8 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
   page,
   request,
 }) => {
+  const sentByPage: { url: string; authorization?: string }[] = [];
+  page.on('request', (r) => sentByPage.push({ url: r.url(), authorization: r.headers().authorization }));
   await startAsGiulia(page);
   await listeningToReplies(page, request);
   await lucaReplies(request, 'Secondo me hai torto');
@@ -119,7 +123,9 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
   expect(events).toContain('select_content');
 
   // A drag to the right marks the new reply read, and the badge lowers.
-  const freshId = (await (await request.get('/app/v3/user/101/comment-notification/list')).json())[0].id;
+  const freshId = (
+    await (await request.get('/app/v3/user/101/comment-notification/list', { headers: giuliaBearer })).json()
+  )[0].id;
   await swipe(page, card(page, freshId), 200);
   await expect(card(page, freshId).getByRole('button', { name: 'Letta' })).toBeDisabled();
   await expect(badge(page)).toHaveText(' 3');
@@ -144,7 +150,16 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
   if (shots) await page.screenshot({ path: `${shots}/replies-after.png` });
 
   // The backend agrees.
-  expect(await (await request.get('/app/v3/user/101/comment-notification/count')).json()).toBe(0);
+  const count = await request.get('/app/v3/user/101/comment-notification/count', { headers: giuliaBearer });
+  expect(await count.json()).toBe(0);
+
+  // The reader's reads and push stream carried her token in a header, and no address ever held it.
+  const reads = sentByPage.filter((r) => /comment-notification\/(count|list)|\/push\/stream/.test(r.url));
+  expect(reads.map((r) => r.url)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/\/list$/), expect.stringMatching(/\/push\/stream/)]),
+  );
+  for (const r of reads) expect(r.authorization, r.url).toBe(giuliaBearer.Authorization);
+  expect(sentByPage.filter((r) => r.url.includes('demo-token'))).toEqual([]);
 });
 
 test('a removed reply tells so; a drag to the right of a read one uncovers nothing', async ({ page }) => {

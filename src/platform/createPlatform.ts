@@ -1,3 +1,4 @@
+import { getUser } from '../services/userStore';
 import { asyncStorageStore } from './asyncStorageStore';
 import type { Platform } from './types';
 import { backendOrigin } from './web/backendOrigin';
@@ -25,7 +26,11 @@ export function createPlatform(): Platform {
   const noop = async () => {};
 
   return {
-    messaging: withJournal('messaging', createWebMessaging(origin)),
+    // The push stand-in listens as the stored reader, whose own topic the demo backend gives to them alone.
+    messaging: withJournal(
+      'messaging',
+      createWebMessaging(origin, async () => (await getUser())?.token),
+    ),
     analytics: withJournal('analytics', { logScreenView: noop, logEvent: noop }),
     crashlytics: withJournal('crashlytics', { log: () => {} }),
     perf: { newHttpMetric: createWebHttpMetric },

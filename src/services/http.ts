@@ -38,23 +38,21 @@ export function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
 
-/** GET a JSON answer. A body that is not JSON is a failure; the status is the caller's to examine. */
-export function getJson<T = unknown>(url: RequestAddress, signal?: AbortSignal): Promise<HttpResult<T>> {
-  return request(url, { method: 'GET', signal }, (response) => response.json() as Promise<T>);
+/**
+ * GET a JSON answer. A body that is not JSON is a failure; the status is the caller's to examine. `headers`
+ * carry a reader's credential where a reading request needs one (`readerHeaders`).
+ */
+export function getJson<T = unknown>(
+  url: RequestAddress,
+  signal?: AbortSignal,
+  headers?: Record<string, string>,
+): Promise<HttpResult<T>> {
+  return request(url, { method: 'GET', signal, headers }, (response) => response.json() as Promise<T>);
 }
 
 /** GET a text answer (an HTML body, say). */
 export function getText(url: RequestAddress, signal?: AbortSignal): Promise<HttpResult<string>> {
   return request(url, { method: 'GET', signal }, (response) => response.text());
-}
-
-/** PATCH or DELETE without a body, reading the JSON answer. */
-export function sendEmpty<T = unknown>(
-  method: 'PATCH' | 'DELETE',
-  url: RequestAddress,
-  signal?: AbortSignal,
-): Promise<HttpResult<T>> {
-  return request(url, { method, signal }, (response) => response.json() as Promise<T>);
 }
 
 /** Send a JSON body with POST, PATCH or DELETE and read the JSON answer. */

@@ -1,7 +1,13 @@
 // A stand-in for fetch that answers from a table of routes ("GET /navigation": handler) and records
 // every request, so a test can check what was sent.
 
-export type FakeRequest = { method: string; url: string; path: string; body: unknown };
+export type FakeRequest = {
+  method: string;
+  url: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+};
 export type FakeAnswer =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
@@ -28,7 +34,8 @@ export function installFakeFetch(base: string, routes: Record<string, Handler> =
     const method = (init?.method ?? 'GET').toUpperCase();
     const path = (url.startsWith(base) ? url.slice(base.length) : url).split('?')[0] ?? '';
     const body = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
-    const request = { method, url, path, body };
+    const headers = Object.fromEntries(new Headers(init?.headers).entries());
+    const request = { method, url, path, body, headers };
     requests.push(request);
     const handler = table.get(`${method} ${path}`);
     const answer: FakeAnswer =

@@ -1,6 +1,7 @@
 // The three comment requests. Article and comment ids go into the address encoded: they come from
 // outside (records, notifications, the page address) and may be texts.
 import { environment } from '../../app/environment';
+import { readerCredentials } from '../../services/credentials';
 import { sendJson, getJson, type RequestAddress } from '../../services/http';
 import { pathSegment } from '../../services/pathSegment';
 import { isRecord, readText } from '../../services/read';
@@ -41,13 +42,9 @@ export async function fetchCommentsPage(url: RequestAddress, needs200: boolean):
   return { ok: true, comments: page.data };
 }
 
-function credentials(user: User | undefined): { uid?: User['id']; token?: string } {
-  return user ? { uid: user.id, token: user.token } : {};
-}
-
 /** Votes a comment; true when the answer is JSON, whatever its status. Never fails. */
 export async function sendVote(id: Id, action: VoteAction, user: User | undefined): Promise<boolean> {
-  const answer = await sendJson('PATCH', commentsAddress(id), { ...credentials(user), action });
+  const answer = await sendJson('PATCH', commentsAddress(id), { ...readerCredentials(user), action });
   if (!answer.ok) {
     console.log('Error voting comment', id, answer.error.message);
     return false;
@@ -69,7 +66,7 @@ export async function postComment(
 ): Promise<PostResult> {
   const answer = await sendJson('POST', commentsAddress(articleId), {
     body,
-    ...credentials(user),
+    ...readerCredentials(user),
     commentId,
   });
   if (answer.ok && isRecord(answer.data) && readId(answer.data.id) !== undefined) {

@@ -64,8 +64,9 @@ describe('the replies bell', () => {
   });
 
   it('asks the signed-in reader’s count and shows it on a green bell', async () => {
-    await renderBar({ user: { id: 101 } });
+    await renderBar({ user: { id: 101, token: 'demo-token-101' } });
     expect(countRequests()).toEqual([`${api}/user/101/comment-notification/count`]);
+    expect(fetchStub.requests[0]?.headers.authorization).toBe('Bearer demo-token-101');
     expect(context().repliesCount).toBe(3);
     expect(screen.getByTestId('header-badge')).toHaveTextContent(' 3');
     expect(bellColour()).toBe(colors.brandQv05);

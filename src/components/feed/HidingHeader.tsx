@@ -5,6 +5,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import type { StackNavigation } from '../../app/routes';
+import { readerHeaders } from '../../services/credentials';
 import { getJson } from '../../services/http';
 import { readCount } from '../../services/read';
 import { LatoText } from '../../styles/LatoText';
@@ -35,7 +36,8 @@ export function HidingHeader({ refresh }: Props) {
   useEffect(() => {
     if (!signedIn) return;
     const controller = new AbortController();
-    void getJson(repliesCountAddress(environment.apiEndpoint, userId), controller.signal).then((result) => {
+    const address = repliesCountAddress(environment.apiEndpoint, userId);
+    void getJson(address, controller.signal, readerHeaders(user)).then((result) => {
       if (controller.signal.aborted || !result.ok) return;
       const count = readCount(result.data);
       if (count !== undefined) setRepliesCount(count);

@@ -95,6 +95,8 @@ describe('the list', () => {
   it('loads the reader list and shows a card per reply, with the title row, the switch and the banner', async () => {
     await renderReplies({ user: giulia, advOut: { bannerFooter: {} } });
     expect(sent()).toEqual([`GET ${api}${listPath}`]);
+    // The token goes in a header, never in the address.
+    expect(fetchStub.requests[0]?.headers.authorization).toBe(`Bearer ${giulia.token}`);
     expect(screen.getByText('Notifiche commenti')).toBeTruthy();
     expect(screen.getByText('Notifiche push per i commenti')).toBeTruthy();
     expect(cards()).toHaveLength(3);
@@ -230,9 +232,10 @@ describe('marking read and deleting', () => {
       `PATCH ${api}/comment-notification/1`,
       `PATCH ${api}/comment-notification/4`,
     ]);
+    const credentials = { uid: giulia.id, token: giulia.token };
     expect(fetchStub.requests.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([
-      undefined,
-      undefined,
+      credentials,
+      credentials,
     ]);
     expect(lettaDisabled()).toEqual([true, true, true]);
     expect(count()).toBe(1);

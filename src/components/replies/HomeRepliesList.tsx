@@ -47,8 +47,8 @@ export function HomeRepliesList({ navigation }: Props) {
     void initRepliesSwitch(user, show);
     const controller = new AbortController();
     const userId = replyTopicOf(user);
-    if (userId !== undefined) {
-      void loadReplies(userId, controller.signal).then((loaded) => {
+    if (user && userId !== undefined) {
+      void loadReplies(userId, user, controller.signal).then((loaded) => {
         if (loaded !== undefined && !controller.signal.aborted) setList(loaded);
       });
     }
@@ -90,25 +90,25 @@ export function HomeRepliesList({ navigation }: Props) {
     (reply: ReplyNotification, close: () => void) => {
       const id = reply.id;
       if (id === undefined) return;
-      void markReplyRead(id);
+      void markReplyRead(id, user);
       setMarkedRead((previous) => new Set(previous).add(id));
       lowerCount();
       close();
     },
-    [lowerCount],
+    [lowerCount, user],
   );
 
   const remove = useCallback(
     (reply: ReplyNotification, close: () => void) => {
       const id = reply.id;
       if (id === undefined) return;
-      void deleteReply(id).then((deleted) => {
+      void deleteReply(id, user).then((deleted) => {
         if (deleted) setList((previous) => previous?.filter((item) => item.id !== id));
       });
       close();
       lowerCount();
     },
-    [lowerCount],
+    [lowerCount, user],
   );
 
   const goBack = () => {

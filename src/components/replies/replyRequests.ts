@@ -1,6 +1,8 @@
 import { environment } from '../../app/environment';
 import { articleAddress } from '../article/articleRequests';
-import { asError, getJson, sendEmpty, type HttpResult } from '../../services/http';
+import { readerCredentials, readerHeaders } from '../../services/credentials';
+import { asError, getJson, sendJson, type HttpResult } from '../../services/http';
+import type { User } from '../../services/User';
 import { errorJson, logEvent } from '../../services/logEvent';
 import { readReplyList, replyAddresses, type ReplyNotification } from './ReplyNotification';
 
@@ -13,11 +15,12 @@ const refusedLabel = 'refused address';
  */
 export async function loadReplies(
   userId: number | string,
+  user: User,
   signal?: AbortSignal,
 ): Promise<ReplyNotification[] | undefined> {
   const requested = replyAddresses.list(environment.apiEndpoint, userId);
   const url = requested ?? refusedLabel;
-  const result = await getJson(requested, signal);
+  const result = await getJson(requested, signal, readerHeaders(user));
   if (signal?.aborted) return undefined;
   const list = result.ok ? readReplyList(result.data) : undefined;
   if (list === undefined) {
@@ -49,14 +52,16 @@ export async function loadReplyArticle(
   return opened;
 }
 
-/** PATCH the reply as read; the answer is read and dropped, a failure is not shown. */
-export async function markReplyRead(id: number | string): Promise<void> {
-  await sendEmpty('PATCH', replyAddresses.one(environment.apiEndpoint, id));
+/** PATCH the reply as read, as the reader; the answer is read and dropped, a failure is not shown. */
+export async function markReplyRead(id: number | string, user: User | undefined): Promise<void> {
+  await sendJson('PATCH', replyAddresses.one(environment.apiEndpoint, id), readerCredentials(user));
 }
 
-/** DELETE the reply; true once a JSON answer of success has arrived. */
-export async function deleteReply(id: number | string): Promise<boolean> {
-  return succeeded(await sendEmpty('DELETE', replyAddresses.one(environment.apiEndpoint, id)));
+/** DELETE the reply, as the reader; true once a JSON answer of success has arrived. */
+export async function deleteReply(id: number | string, user: User | undefined): Promise<boolean> {
+  return succeeded(
+    await sendJson('DELETE', replyAddresses.one(environment.apiEndpoint, id), readerCredentials(user)),
+  );
 }
 
 // An error status is a failure too, even with a JSON body: it must not open an error record as an

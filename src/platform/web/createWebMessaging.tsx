@@ -1,4 +1,5 @@
 import { createListeners } from '../listeners';
+import { openEventStream } from './eventStream';
 import { AuthorizationStatus, type Messaging, type RemoteMessage } from '../types';
 import { journal } from './journal';
 import { parseLaunchNotification } from './launchNotification';
@@ -10,14 +11,18 @@ import { storageKeys } from './storageKeys';
 /**
  * Push in the browser: permission and topics kept in localStorage; messages for the subscribed topics come
  * from the demo backend's event stream and show as an in-app banner; the launching notification is given
- * in the page address (`?qvPush=`).
+ * in the page address (`?qvPush=`). The stream is opened with the stored reader's token (`readerToken`),
+ * without which the backend leaves out the reader's own topic.
  */
-export function createWebMessaging(origin: string): Messaging {
+export function createWebMessaging(
+  origin: string,
+  readerToken: () => Promise<string | undefined>,
+): Messaging {
   const launching = parseLaunchNotification(window.location.search);
   let topics = parseStoredTopics(localStorage.getItem(storageKeys.pushTopics));
   const openedHandlers = createListeners<[RemoteMessage]>();
   const messageHandlers = createListeners<[RemoteMessage]>();
-  let stream: EventSource | null = null;
+  let closeStream: (() => void) | null = null;
   let closeBanner: (() => void) | null = null;
 
   const storedPermission = (): AuthorizationStatus => {
@@ -47,15 +52,18 @@ export function createWebMessaging(origin: string): Messaging {
 
   // One stream for the whole list, opened again whenever the list changes.
   const connect = () => {
-    stream?.close();
-    stream = null;
+    closeStream?.();
+    closeStream = null;
     const address = pushStreamAddress(origin, topics);
     if (address === null) return;
-    stream = new EventSource(address);
-    stream.onmessage = (event: MessageEvent<string>) => {
-      const message = acceptPushEvent(event.data, topics);
-      if (message) arrive(message);
+    const headers = async (): Promise<Record<string, string>> => {
+      const token = await readerToken().catch(() => undefined);
+      return token ? { Authorization: `Bearer ${token}` } : {};
     };
+    closeStream = openEventStream(address, headers, (data) => {
+      const message = acceptPushEvent(data, topics);
+      if (message) arrive(message);
+    });
   };
 
   const setTopics = (next: string[]) => {
