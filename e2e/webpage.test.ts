@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend } from './backend';
+import { calls, journal, resetBackend } from './backend';
 
 const shots = process.env.QV_E2E_SHOTS;
 const otherSite = 'https://altro-sito.example/cronaca';
@@ -140,3 +140,31 @@ for (const uri of [
       await page.screenshot({ path: `${shots}/webpage-refused.png` });
   });
 }
+
+test('opened by its address, another site is not shown under the app’s bar: a tap opens it outside', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(otherSite)) asked.push(r.url());
+  });
+  await page.goto(`/pagina?uri=${encodeURIComponent(otherSite)}&qvConsent=accepted`);
+  await expect(viewer(page).getByText('Questo indirizzo non si può aprire nell’app.')).toBeVisible();
+  await expect(viewer(page).locator('iframe')).toHaveCount(0);
+  await expect(viewer(page).getByTestId('webpage-loading')).toHaveCount(0);
+  expect(asked).toEqual([]);
+
+  const popup = page.waitForEvent('popup');
+  await viewer(page).getByTestId('webpage-open-outside').click();
+  await popup;
+  await expect
+    .poll(async () => calls(await journal(page), 'linking', 'openURL').map((entry) => entry.args[0]))
+    .toEqual([otherSite]);
+});
+
+test('opened by its address, a page of the site is shown, a reload included', async ({ page }) => {
+  await page.goto(`/pagina?uri=${encodeURIComponent('/site/serie-a/classifica')}&qvConsent=accepted`);
+  await expect(frame(page).getByText('Classifica lunga')).toBeVisible();
+  await page.reload();
+  await expect(frame(page).getByText('Classifica lunga')).toBeVisible();
+});

@@ -32,6 +32,7 @@ it('draws the band in the team colour with its badge, name and links; a link ope
   await act(async () => fireEvent.press(screen.getByText('Calendario')));
   expect(navigate).toHaveBeenCalledWith('QVWebView', {
     uri: 'https://demo.test/site/squadre/velmora/calendario',
+    opener: { app: true },
   });
 });
 

@@ -1,6 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StackNavigation } from '../../app/routes';
+import { openedByApp, type StackNavigation } from '../../app/routes';
 import { LatoText } from '../../styles/LatoText';
 import { StyleButton } from '../../styles';
 import { baseColors } from '../../styles/baseColors';
@@ -31,7 +31,7 @@ export function HeaderTeam({ settings, navigation }: Props) {
             key={`${link.url}-${index}`}
             accessibilityRole="link"
             onPress={() => {
-              if (link.url) navigation.navigate('QVWebView', { uri: link.url });
+              if (link.url) navigation.navigate('QVWebView', { uri: link.url, opener: openedByApp });
             }}
             style={[StyleButton.button, StyleButton.white, styles.link]}
           >

@@ -99,7 +99,10 @@ it.each<[number | string, string]>([
 ])('a tap on match %p opens its page in the page viewer', async (id, encoded) => {
   await showWith({ json: [match(id)] });
   await act(async () => fireEvent.press(screen.getByTestId(`live-match-${id}`)));
-  expect(navigate).toHaveBeenCalledWith('QVWebView', { uri: `${environment.apiEndpoint}/match/${encoded}` });
+  expect(navigate).toHaveBeenCalledWith('QVWebView', {
+    uri: `${environment.apiEndpoint}/match/${encoded}`,
+    opener: { app: true },
+  });
 });
 
 it('a match without an id opens nothing', async () => {

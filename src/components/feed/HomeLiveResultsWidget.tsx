@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { environment } from '../../app/environment';
-import type { StackNavigation } from '../../app/routes';
+import { openedByApp, type StackNavigation } from '../../app/routes';
 import { getJson } from '../../services/http';
 import { LatoText } from '../../styles/LatoText';
 import { Typo } from '../../styles/Typo';
@@ -63,7 +63,7 @@ export function HomeLiveResultsWidget({ navigation }: Props) {
   };
   const open = (match: LiveMatch) => {
     const uri = matchPageAddress(environment.apiEndpoint, match.matchId);
-    if (uri) navigation.navigate('QVWebView', { uri });
+    if (uri) navigation.navigate('QVWebView', { uri, opener: openedByApp });
   };
 
   return (

@@ -71,8 +71,14 @@ describe('sectionRows', () => {
 
 describe('menuTarget', () => {
   it.each([
-    ['https://quilvano.example/p', { route: 'QVWebView', params: { uri: 'https://quilvano.example/p' } }],
-    ['http://quilvano.example/p', { route: 'QVWebView', params: { uri: 'http://quilvano.example/p' } }],
+    [
+      'https://quilvano.example/p',
+      { route: 'QVWebView', params: { uri: 'https://quilvano.example/p', opener: { app: true } } },
+    ],
+    [
+      'http://quilvano.example/p',
+      { route: 'QVWebView', params: { uri: 'http://quilvano.example/p', opener: { app: true } } },
+    ],
     ['serie-a', { route: 'ArticlesList', params: { slug: 'serie-a' }, selectedTeam: 'serie-a' }],
     ['velmora', { route: 'ArticlesList', params: { slug: 'velmora' }, selectedTeam: 'velmora' }],
   ])('%s', (destination, target) => {

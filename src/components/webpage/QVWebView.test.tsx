@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppState } from '../../app/AppContext';
 import { environment } from '../../app/environment';
-import type { RootStackParamList } from '../../app/routes';
+import { openedByApp, type RootStackParamList } from '../../app/routes';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
+import type { NavigationInfo } from '../menu/NavigationInfo';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { QVWebView, refusedAddressText } from './QVWebView';
@@ -18,8 +21,11 @@ const page = 'https://quilvano.example/site/serie-a/classifica';
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 let fetchStub: FakeFetch;
+let fake: FakePlatform;
 
 beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
   jest.useFakeTimers();
   fetchStub = installFakeFetch(environment.apiEndpoint);
 });
@@ -28,13 +34,17 @@ afterEach(() => {
   fetchStub.restore();
 });
 
-async function renderPage(uri: unknown, initial: Partial<AppState> = {}) {
-  const appState = createTestAppState(initial);
+type Opening = { byAddress?: boolean; navInfo?: NavigationInfo };
+
+/** Opens the viewer as the app does, or as an address does (a link from outside, a reload). */
+async function renderPage(uri: unknown, initial: Partial<AppState> = {}, opening: Opening = {}) {
+  const appState = createTestAppState(initial, opening.navInfo);
+  const params = { uri: uri as string, opener: opening.byAddress ? undefined : openedByApp };
   await render(
     <appState.Provider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="QVWebView" component={QVWebView} initialParams={{ uri: uri as string }} />
+          <Stack.Screen name="QVWebView" component={QVWebView} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
     </appState.Provider>,
@@ -109,5 +119,40 @@ it('shows the footer banner with the page and the ads record of the configuratio
     routeName: 'QVWebView',
     canonical: page,
     advOut: ads,
+  });
+});
+
+describe('opened by its address', () => {
+  const outside = 'https://evil.example/accedi?torna=1';
+
+  it.each([
+    ['a page of the site', `${environment.baseUrl}serie-a/classifica`],
+    ['a page of the account site', `${environment.accountSiteUrl}/privacy`],
+    ['a match page of the backend', `${environment.apiEndpoint}/match/77004`],
+  ])('shows %s', async (_name, address) => {
+    await renderPage(address, {}, { byAddress: true });
+    expect(webView()?.props.source).toEqual({ uri: address });
+  });
+
+  it('shows a page of another site that the menu names', async () => {
+    const navInfo = { menu: [{ title: 'Biglietti', url: outside }] };
+    await renderPage(outside, {}, { byAddress: true, navInfo });
+    expect(webView()?.props.source).toEqual({ uri: outside });
+  });
+
+  it('shows no other site under its bar: it says so, and a tap opens the page outside', async () => {
+    await renderPage(outside, {}, { byAddress: true });
+    expect(webView()).toBeNull();
+    expect(loading()).toBe(false);
+    expect(screen.getByText(refusedAddressText)).toBeTruthy();
+    // Nothing is opened without the reader's tap.
+    expect(fake.callsOf('linking', 'openURL')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('webpage-open-outside')));
+    expect(fake.callsOf('linking', 'openURL').map((call) => call.args)).toEqual([[outside]]);
+  });
+
+  it('shows any web address when the app itself opens it', async () => {
+    await renderPage(outside);
+    expect(webView()?.props.source).toEqual({ uri: outside });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
+  Pressable,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -14,15 +15,18 @@ import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import type { RootStackParamList } from '../../app/routes';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
+import { drawnText } from '../../services/outsideText';
 import { LatoText } from '../../styles/LatoText';
+import { colors } from '../../styles/colors';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { StyleWebView } from '../../styles/StyleWebView';
 import { Typo } from '../../styles/Typo';
 import { FooterBanner } from '../ads/FooterBanner';
+import { openOutside } from '../article/openOutside';
 import { WebViewWrapper } from '../article/WebViewWrapper';
 import { hidingHeaderHeight as HEADER_HEIGHT, hidingHeaderMeasure } from '../feed/hidingHeaderLayer';
 import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
-import { pageAddress } from './pageAddress';
+import { pageAddress, pageOnDeployment } from './pageAddress';
 import { usePullOnWeb } from './usePullOnWeb';
 
 type Props = StackScreenProps<RootStackParamList, 'QVWebView'>;
@@ -33,8 +37,14 @@ export const refusedAddressText = 'Questo indirizzo non si può aprire nell\u201
 /** One web page inside the app, under the sliding top bar, with pull to refresh and the footer banner. */
 export function QVWebView({ route }: Props) {
   const uri = route.params?.uri;
-  const address = pageAddress(uri, environment.baseUrl);
-  const { advConfig } = useAppContext();
+  const { advConfig, navInfo } = useAppContext();
+  const webAddress = pageAddress(uri, environment.baseUrl);
+  // Opened by its address, the viewer shows only the deployment's pages and those the menu names; any
+  // other is offered to the browser, with a tap (opening it at once would be a window without one).
+  const byApp = route.params?.opener?.app === true;
+  const elsewhere =
+    webAddress !== undefined && !byApp && !pageOnDeployment(webAddress, environment, navInfo.menu);
+  const address = elsewhere ? undefined : webAddress;
   const [refreshing, setRefreshing] = useState(true);
   const [shown, setShown] = useState('');
   const { height: windowHeight } = useWindowDimensions();
@@ -93,9 +103,20 @@ export function QVWebView({ route }: Props) {
           }
         >
           {address === undefined ? (
-            <LatoText style={[Typo.textPrimaryParagraph, styles.refused]} testID="webpage-refused">
-              {refusedAddressText}
-            </LatoText>
+            <View style={styles.refused} testID="webpage-refused">
+              <LatoText style={[Typo.textPrimaryParagraph, styles.centred]}>{refusedAddressText}</LatoText>
+              {elsewhere ? (
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => openOutside(webAddress)}
+                  testID="webpage-open-outside"
+                >
+                  <LatoText style={[Typo.textPrimaryParagraph, styles.centred, styles.link]}>
+                    {`Apri nel browser: ${drawnText(webAddress)}`}
+                  </LatoText>
+                </Pressable>
+              ) : null}
+            </View>
           ) : source ? (
             <WebViewWrapper>
               <EmbeddedWebView
@@ -125,5 +146,7 @@ const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, zIndex: 50 },
   page: { flex: 1, backgroundColor: '#fff' },
   view: { marginTop: HEADER_HEIGHT },
-  refused: { marginTop: HEADER_HEIGHT + 30, marginHorizontal: 20, textAlign: 'center' },
+  refused: { marginTop: HEADER_HEIGHT + 30, marginHorizontal: 20, gap: 20 },
+  centred: { textAlign: 'center' },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { pageAddress } from './pageAddress';
+import { pageAddress, pageOnDeployment } from './pageAddress';
 
 const base = 'https://quilvano.example/site/';
 
@@ -32,5 +32,32 @@ describe('pageAddress', () => {
     ['a record', { uri: 'https://x.example' }, undefined],
   ])('%s', (_, uri, expected) => {
     expect(pageAddress(uri, base)).toBe(expected);
+  });
+});
+
+describe('pageOnDeployment', () => {
+  const hosts = {
+    baseUrl: 'https://quilvano.example/site/',
+    accountSiteUrl: 'https://account.quilvano.example',
+    apiEndpoint: 'https://api.quilvano.example:8443/app/v3',
+  };
+  const menu = [
+    { title: 'Shop', url: 'https://shop.partner.example/quilvano' },
+    { title: 'Serie A', submenu: [{ title: 'Biglietti', url: 'https://tickets.example/serie-a' }] },
+  ];
+  it.each([
+    ['a page of the site', 'https://quilvano.example/site/serie-a/classifica', true],
+    ['the site over http', 'http://quilvano.example/altro', true],
+    ['the account site', 'https://account.quilvano.example/privacy', true],
+    ['a match page of the backend', 'https://api.quilvano.example:8443/app/v3/match/77004', true],
+    ['the backend host on another port', 'https://api.quilvano.example/app/v3/match/1', false],
+    ['a page the menu names', 'https://shop.partner.example/quilvano', true],
+    ['a page a sub-entry names', 'https://tickets.example/serie-a', true],
+    ['another page of a site the menu names', 'https://shop.partner.example/login', false],
+    ['another site', 'https://evil.example/accedi', false],
+    ['a look-alike host', 'https://quilvano.example.evil.example/site/', false],
+    ['user info before the host', 'https://quilvano.example@evil.example/site/', false],
+  ])('%s: %s', (_name, address, allowed) => {
+    expect(pageOnDeployment(address, hosts, menu)).toBe(allowed);
   });
 });
