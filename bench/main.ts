@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToTitle, type Continuation } from './article';
 import { scrollEmbedded } from './embedded';
+import { measurePhoneBundles, type PhoneBundle } from './phoneBundles';
 import { scrollFeed, type Scroll } from './scrolling';
 import { startUp, type StartUp } from './startup';
 import { kib, median } from './stats';
@@ -16,7 +17,8 @@ import { kib, median } from './stats';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
 // BENCH_ONLY=article: only the long read, at 1× and 4×; BENCH_ONLY=feed: only the feed scroll, at 1× and 4×;
-// BENCH_ONLY=startup: only the cold starts and what the first screen downloads.
+// BENCH_ONLY=startup: only the cold starts and what the first screen downloads; BENCH_ONLY=phone: only
+// the sizes of the phone bundles.
 const only = process.env.BENCH_ONLY;
 const slow = 4;
 const root = path.resolve(__dirname, '..');
@@ -155,7 +157,20 @@ function startUpRows(starts: StartUp[], size: { raw: number; gzip: number }): Ro
   ];
 }
 
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+function phoneBundleRows(bundles: PhoneBundle[]): Row[] {
+  return bundles.map((bundle) => [
+    `Phone bundle, ${bundle.platform}: Hermes bytecode / JS before bytecode (gzip) / modules`,
+    `${mib(bundle.bytecodeBytes)} / ${mib(bundle.scriptBytes)} (${kib(bundle.scriptGzipBytes)}) / ${bundle.modules}`,
+  ]);
+}
+
 async function main() {
+  if (only === 'phone') {
+    printTable(phoneBundleRows(measurePhoneBundles()));
+    return;
+  }
   const backend = await startDemoBackend({ port, webRoot: dist, dev: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
   try {
@@ -219,6 +234,7 @@ async function main() {
         median(taps) <= 500,
       ],
       ...longReadRows(read1, read4),
+      ...phoneBundleRows(measurePhoneBundles()),
     ]);
   } finally {
     await browser.close();
