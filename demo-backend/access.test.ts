@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { api, GIULIA, LUCA, startTestBackend } from './testBackend.ts';
+import { IdentitySigner } from './identity.ts';
+import { api, GIULIA, LUCA, socialBody, startTestBackend, testIdentity } from './testBackend.ts';
 
 /** Nobody acts for a reader but that reader: credentials on every request about a reader's own data. */
 
@@ -95,5 +96,77 @@ describe('push streams', () => {
     const sent = await call('POST', '/dev/push', { topic: '101', title: 'Risposta' });
     assert.equal(sent.json.delivered, 0);
     controller.abort();
+  });
+});
+
+describe('social sign-in', () => {
+  const identity = { sub: 'google-uid-9', email: 'nove@example.it', provider: 'google.com' };
+  const register = (idToken?: string) =>
+    call('POST', api('/user'), {
+      email: identity.email,
+      type: 'google',
+      id: identity.sub,
+      ...(idToken === undefined ? {} : { idToken }),
+    });
+
+  it('makes and gives an account only for an ID token the identity service signed for this app', async () => {
+    const good = testIdentity.sign(identity);
+    const [header, payload] = good.split('.');
+    const forgedClaims = Buffer.from(JSON.stringify({ ...identity, sub: 'someone-else' })).toString(
+      'base64url',
+    );
+    const refused: [string, string | undefined][] = [
+      ['no token', undefined],
+      ['not a token', 'demo-google-id-token'],
+      ['another key', new IdentitySigner('another-key').sign(identity)],
+      ['another audience', testIdentity.sign(identity, { audience: 'another-app' })],
+      ['expired', testIdentity.sign(identity, { now: Date.now() - 2 * 3600_000 })],
+      ['claims changed', `${header}.${forgedClaims}.${good.split('.')[2]}`],
+      ['signature cut', `${header}.${payload}.`],
+    ];
+    for (const [name, idToken] of refused) {
+      const answer = await register(idToken);
+      assert.equal(answer.status, 401, name);
+      assert.ok(answer.json.message, name);
+      assert.equal(answer.json.token, undefined, name);
+    }
+    const made = await register(good);
+    assert.equal(made.status, 200, made.text);
+    assert.equal(made.json.email, identity.email);
+  });
+
+  it('takes the account from the token, not from the uid the client names', async () => {
+    const mine = await call('POST', api('/user'), socialBody('google', 'victim-uid', 'vittima@example.it'));
+    const attacker = testIdentity.sign({
+      sub: 'attacker-uid',
+      email: 'ladro@example.it',
+      provider: 'google.com',
+    });
+    const answer = await call('POST', api('/user'), {
+      email: 'vittima@example.it',
+      type: 'google',
+      id: 'victim-uid',
+      idToken: attacker,
+    });
+    assert.equal(answer.status, 200);
+    assert.notEqual(answer.json.id, mine.json.id);
+    assert.equal(answer.json.email, 'ladro@example.it');
+  });
+
+  it('signs its demo identities for the web app, and the backend takes them', async () => {
+    const signed = await call('POST', '/identity/token', { provider: 'facebook.com' });
+    assert.equal(signed.status, 200);
+    assert.deepEqual(
+      [signed.json.uid, signed.json.email],
+      ['demo-facebook-uid', 'mario.demo.facebook@example.com'],
+    );
+    const answer = await call('POST', api('/user'), {
+      email: signed.json.email,
+      type: 'facebook',
+      id: signed.json.uid,
+      idToken: signed.json.idToken,
+    });
+    assert.equal(answer.status, 200, answer.text);
+    assert.equal((await call('POST', '/identity/token', { provider: 'myspace' })).status, 400);
   });
 });

@@ -13,6 +13,7 @@ import { displayName, isFailure, publicUser, type Notification } from './state.t
 
 export const API = '/app/v3';
 export const COMMENTS_PAGE_SIZE = 10;
+export const SOCIAL_NOT_VERIFIED = 'Accesso social non verificato: accedi di nuovo con il tuo account social';
 
 type Params = Record<string, string>;
 type Query = Record<string, string | undefined>;
@@ -184,12 +185,14 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     const body = asRecord(req.body);
     if (!body) return refuse(reply, 400, 'Corpo della richiesta mancante');
     if (body.type !== undefined) {
-      const email = nonEmptyText(body.email);
-      const socialId = nonEmptyText(body.id);
       if (body.type !== 'facebook' && body.type !== 'google')
         return refuse(reply, 400, 'Campo "type" non valido: "facebook" o "google"');
-      if (!email || !socialId) return refuse(reply, 400, 'Campi "email" e "id" obbligatori');
-      const account = state.socialAccount(email, body.type, socialId);
+      // The identity is the one the service signed for, never the uid the client names.
+      const identity = ctx.identity.verify(body.idToken);
+      if (!identity) return refuse(reply, 401, SOCIAL_NOT_VERIFIED);
+      const email = nonEmptyText(identity.email) ?? nonEmptyText(body.email);
+      if (!email) return refuse(reply, 400, 'Campo "email" obbligatorio');
+      const account = state.socialAccount(email.trim(), body.type, identity.sub);
       if (isFailure(account)) return refuse(reply, account.status, account.message);
       return publicUser(account, state.issueToken(account));
     }

@@ -1,5 +1,6 @@
 import type { LiveResultsVariant } from './content/liveResults.ts';
 import type { FaultRule } from './faults.ts';
+import type { IdentitySigner } from './identity.ts';
 import type { PushHub } from './push.ts';
 import type { LoggedRequest } from './requestLog.ts';
 import type { DemoState } from './state.ts';
@@ -18,6 +19,7 @@ export const defaultVariants = (): ContentVariants => ({ shutdownAllAdvs: false,
 export interface BackendContext {
   state: DemoState;
   push: PushHub;
+  identity: IdentitySigner;
   faults: FaultRule[];
   nextFaultId: number;
   adModes: Map<string, AdMode>;

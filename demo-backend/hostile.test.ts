@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { articles } from './content/articles.ts';
 import { seedComments } from './content/comments.ts';
-import { api, GIULIA, LUCA, startTestBackend } from './testBackend.ts';
+import { api, GIULIA, LUCA, socialBody, startTestBackend } from './testBackend.ts';
 
 /** Requests a stranger could send: each of these once broke an account, the data or the server. */
 
@@ -14,13 +14,13 @@ const login = backend.login;
 
 describe('social registration', () => {
   it('never hands out the account of an e-mail registered another way', async () => {
-    const google = { email: 'tifoso@example.it', type: 'google', id: 'google-uid-1' };
+    const google = socialBody('google', 'google-uid-1', 'tifoso@example.it');
     assert.equal((await call('POST', api('/user'), google)).status, 200);
     const attempts = [
-      { email: GIULIA.email, type: 'google', id: 'someone-else' },
-      { email: 'GIULIA@demo.quilvano.it', type: 'facebook', id: 'fb-1' },
-      { email: google.email, type: 'facebook', id: google.id },
-      { email: google.email, type: 'google', id: 'google-uid-2' },
+      socialBody('google', 'someone-else', GIULIA.email),
+      socialBody('facebook', 'fb-1', 'GIULIA@demo.quilvano.it'),
+      socialBody('facebook', google.id, google.email),
+      socialBody('google', 'google-uid-2', google.email),
     ];
     for (const body of attempts) {
       const answer = await call('POST', api('/user'), body);
@@ -34,8 +34,8 @@ describe('social registration', () => {
   });
 
   it('gives the same account to the same provider identity, even with another e-mail', async () => {
-    const first = await call('POST', api('/user'), { email: 'a@example.it', type: 'facebook', id: 'fb-7' });
-    const second = await call('POST', api('/user'), { email: 'b@example.it', type: 'facebook', id: 'fb-7' });
+    const first = await call('POST', api('/user'), socialBody('facebook', 'fb-7', 'a@example.it'));
+    const second = await call('POST', api('/user'), socialBody('facebook', 'fb-7', 'b@example.it'));
     assert.deepEqual([first.status, second.status], [200, 200]);
     assert.equal(second.json.id, first.json.id);
   });

@@ -12,7 +12,7 @@ export const REQUEST_LOG_LIMIT = 1000;
 /** Deeper JSON bodies are refused: no request of the app nests more than a few levels. */
 export const MAX_JSON_DEPTH = 32;
 
-const SECRET_KEYS = new Set(['password', 'token']);
+const SECRET_KEYS = new Set(['password', 'token', 'idToken']);
 export const MASK = '***';
 
 export function appendLogged(log: LoggedRequest[], entry: LoggedRequest): void {

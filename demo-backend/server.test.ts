@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { startDemoBackend } from './server.ts';
-import { api, GIULIA, LUCA, startTestBackend, type Answer } from './testBackend.ts';
+import { api, GIULIA, LUCA, socialBody, startTestBackend, type Answer } from './testBackend.ts';
 
 const backend = startTestBackend();
 const call = backend.call;
@@ -377,7 +377,7 @@ describe('accounts', () => {
   });
 
   it('gives the same account to a repeated social registration', async () => {
-    const body = { email: 'social@example.it', type: 'google', id: 'firebase-uid-1' };
+    const body = socialBody('google', 'firebase-uid-1', 'social@example.it');
     const first = await call('POST', api('/user'), body);
     const second = await call('POST', api('/user'), body);
     assert.equal(first.status, 200);

@@ -11,6 +11,7 @@ import { defaultVariants, type BackendContext } from './context.ts';
 import { registerDev } from './dev.ts';
 import { emptied, takeFault, type FaultRule } from './faults.ts';
 import { htmlPage } from './html.ts';
+import { IdentitySigner, registerIdentity } from './identity.ts';
 import { refuse } from './input.ts';
 import { fillOrigin, requestOrigin } from './origin.ts';
 import { registerPages } from './pages.ts';
@@ -28,6 +29,8 @@ export interface DemoBackendOptions {
   webRoot?: string;
   /** Turns the /dev endpoints on. */
   dev?: boolean;
+  /** The key of the demo identity service's ID tokens; drawn at random when not given. */
+  identityKey?: string;
 }
 
 export interface DemoBackend {
@@ -47,6 +50,7 @@ export const BACKEND_PREFIXES = [
   '/recs',
   '/push',
   '/ads',
+  '/identity',
 ];
 const LOGGED_PREFIXES = [API, '/ads'];
 
@@ -78,6 +82,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const ctx: BackendContext = {
     state: new DemoState(),
     push: new PushHub(),
+    identity: new IdentitySigner(options.identityKey),
     faults: [],
     nextFaultId: 1,
     adModes: new Map(),
@@ -201,6 +206,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   registerPlayer(app);
   registerAdCreatives(app, ctx);
   registerPushStream(app, ctx);
+  registerIdentity(app, ctx);
   if (ctx.dev) registerDev(app, ctx);
 
   await app.register(fastifyStatic, {

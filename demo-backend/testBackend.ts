@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
+import { IdentitySigner } from './identity.ts';
 import { startDemoBackend, type DemoBackend } from './server.ts';
 
 /** One demo backend (dev mode, a tiny web build) per test file, seeded again before each test. */
@@ -33,7 +34,7 @@ export function startTestBackend(): TestBackend {
     webRoot = mkdtempSync(join(tmpdir(), 'qv-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
-    backend = await startDemoBackend({ port: 0, dev: true, webRoot });
+    backend = await startDemoBackend({ port: 0, dev: true, webRoot, identityKey: TEST_IDENTITY_KEY });
   });
   after(async () => {
     await backend?.close();
@@ -80,3 +81,13 @@ export function startTestBackend(): TestBackend {
 export const api = (path: string) => `/app/v3${path}`;
 export const GIULIA = { email: 'giulia@demo.quilvano.it', password: 'forza-velmora' };
 export const LUCA = { email: 'luca@demo.quilvano.it', password: 'curva-sud-22' };
+
+/** The test backend's identity key, so that tests can sign ID tokens of any identity, or forge bad ones. */
+export const TEST_IDENTITY_KEY = 'test-identity-key';
+export const testIdentity = new IdentitySigner(TEST_IDENTITY_KEY);
+
+/** The body of a social registration as the app sends it: the three keys and the identity's ID token. */
+export function socialBody(type: 'facebook' | 'google', id: string, email: string) {
+  const provider = type === 'facebook' ? 'facebook.com' : 'google.com';
+  return { email, type, id, idToken: testIdentity.sign({ sub: id, email, provider }) };
+}

@@ -62,7 +62,8 @@ for (const [provider, type] of [
       (r) => r.method === 'POST' && r.path === '/app/v3/user',
     );
     expect(registrations.map((r) => r.body)).toEqual([
-      { email: `mario.demo.${type}@example.com`, type, id: `demo-${type}-uid` },
+      // The identity service's ID token goes with it (masked in the log).
+      { email: `mario.demo.${type}@example.com`, type, id: `demo-${type}-uid`, idToken: '***' },
     ]);
     await expect
       .poll(async () => calls(await journal(page), 'messaging', 'subscribeToTopic').map((e) => e.args[0]))

@@ -34,7 +34,7 @@ export function createPlatform(): Platform {
     analytics: withJournal('analytics', { logScreenView: noop, logEvent: noop }),
     crashlytics: withJournal('crashlytics', { log: () => {} }),
     perf: { newHttpMetric: createWebHttpMetric },
-    auth: withJournal('auth', createWebAuth()),
+    auth: withJournal('auth', createWebAuth(origin)),
     facebook: withJournal('facebook', createWebFacebook()),
     googleSignIn: withJournal('googleSignIn', createWebGoogleSignIn()),
     apple: withJournal('apple', createWebAppleSignIn()),

@@ -107,6 +107,8 @@ export interface Auth {
   signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
   signOut(): Promise<void>;
   currentUser(): AuthUser | null;
+  /** The service's ID token of the signed-in user, fresh, for the backend to check; null when nobody is. */
+  idToken(): Promise<string | null>;
 }
 
 export interface FacebookLoginResult {

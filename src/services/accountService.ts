@@ -16,8 +16,16 @@ export { PROVIDER_TYPE_LOCAL, type LoginResult, type User } from './User';
 /** The part of the app state the account operations read and write. */
 export type AccountContext = Pick<AppContextValue, 'user' | 'setUser'>;
 
-/** A social account as registered with the backend. */
-export type SocialAccount = { email: string | null | undefined; type: 'facebook' | 'google'; id: string };
+/**
+ * A social account as registered with the backend: beside the three keys, the authentication service's ID
+ * token of the user, from which the backend takes the identity (it never trusts the `id` alone).
+ */
+export type SocialAccount = {
+  email: string | null | undefined;
+  type: 'facebook' | 'google';
+  id: string;
+  idToken?: string;
+};
 
 export type LoginBody = { email: string; password: string } | { uid: number; token: string };
 

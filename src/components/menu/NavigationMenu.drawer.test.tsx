@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
+import { createFakePlatform, fakeIdToken, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { AuthorizationStatus, type OperatingSystem } from '../../platform/types';
 import type { User } from '../../services/User';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -233,7 +233,12 @@ describe('the login panel', () => {
     ]);
     expect(await screen.findByTestId('account-box', hidden)).toBeTruthy();
     expect(fetchStub.requests.map((r) => r.body)).toEqual([
-      { email: 'mario.google@example.com', type: 'google', id: 'fake-google-uid' },
+      {
+        email: 'mario.google@example.com',
+        type: 'google',
+        id: 'fake-google-uid',
+        idToken: fakeIdToken('fake-google-uid'),
+      },
     ]);
     expect(screen.queryByTestId('login-panel', hidden)).toBeNull();
     await waitFor(() => expect([...fake.topics]).toEqual(['1002']));
@@ -256,7 +261,12 @@ describe('the login panel', () => {
     ]);
     await waitFor(() =>
       expect(fetchStub.requests.map((r) => r.body)).toEqual([
-        { email: 'mario.apple@example.com', type: 'google', id: 'fake-apple-uid' },
+        {
+          email: 'mario.apple@example.com',
+          type: 'google',
+          id: 'fake-apple-uid',
+          idToken: fakeIdToken('fake-apple-uid'),
+        },
       ]),
     );
   });

@@ -1,6 +1,11 @@
 import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
-import { createFakePlatform, fakeAuthUser, type FakePlatform } from '../../platform/fake/createFakePlatform';
+import {
+  createFakePlatform,
+  fakeAuthUser,
+  fakeIdToken,
+  type FakePlatform,
+} from '../../platform/fake/createFakePlatform';
 import type { AuthUser } from '../../platform/types';
 import { getUser, storeUser, type User } from '../../services/accountService';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -89,13 +94,16 @@ describe('social registration', () => {
     expect(socialAccountOf(withFirst(providerId, email))).toEqual(body);
   });
 
-  it('registers with the backend and signs the reader in', async () => {
+  it('registers with the backend, with the user’s ID token, and signs the reader in', async () => {
     fetchStub.on('POST /user', { json: { id: 1001, email: 'mario.apple@example.com', token: 't' } });
-    await registerSocialUser(context(), fakeAuthUser('apple.com'));
+    const authUser = fakeAuthUser('apple.com');
+    fake.setAuthUser(authUser);
+    await registerSocialUser(context(), authUser);
     expect(fetchStub.requests[0]?.body).toEqual({
       email: 'mario.apple@example.com',
       type: 'google',
       id: 'fake-apple-uid',
+      idToken: fakeIdToken('fake-apple-uid'),
     });
     expect(setUser).toHaveBeenCalledWith(expect.objectContaining({ id: 1001 }));
   });

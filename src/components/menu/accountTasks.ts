@@ -47,10 +47,15 @@ export function socialAccountOf(authUser: AuthUser): SocialAccount {
   };
 }
 
-/** A signed-in report of the authentication service: registers the account with the backend and signs in. */
+/**
+ * A signed-in report of the authentication service: registers the account with the backend, with the user's
+ * ID token, and signs in. Without a token the backend refuses, and the refusal goes to the crash log.
+ */
 export async function registerSocialUser(context: AccountContext, authUser: AuthUser): Promise<void> {
   try {
-    await publishOrLog(context, await registerSocial(socialAccountOf(authUser)));
+    const idToken = await platform.auth.idToken();
+    const account = socialAccountOf(authUser);
+    await publishOrLog(context, await registerSocial(idToken ? { ...account, idToken } : account));
   } catch (error) {
     logError(failureText(error));
   }

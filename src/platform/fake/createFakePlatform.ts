@@ -88,6 +88,9 @@ const demoNames: Record<AuthCredential['providerId'], string> = {
   'apple.com': 'apple',
 };
 
+/** The ID token the fake authentication service gives for a signed-in user. */
+export const fakeIdToken = (uid: string) => `fake-id-token-of-${uid}`;
+
 /** The authentication user that a fake sign-in with this provider gives. */
 export function fakeAuthUser(providerId: AuthCredential['providerId']): AuthUser {
   const name = demoNames[providerId];
@@ -253,6 +256,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       },
       signOut: async () => emitAuthState(null),
       currentUser: () => authUser,
+      idToken: async () => (authUser ? fakeIdToken(authUser.uid) : null),
     },
     facebook: {
       setAppId: () => {},

@@ -1,6 +1,7 @@
 import {
   FacebookAuthProvider,
   getAuth,
+  getIdToken,
   GoogleAuthProvider,
   OAuthProvider,
   onAuthStateChanged,
@@ -51,5 +52,9 @@ export const nativeAuth: Auth = {
   currentUser: () => {
     const user = getAuth().currentUser;
     return user ? toAuthUser(user) : null;
+  },
+  idToken: async () => {
+    const user = getAuth().currentUser;
+    return user ? getIdToken(user) : null;
   },
 };

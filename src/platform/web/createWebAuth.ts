@@ -1,6 +1,6 @@
 import { createListeners } from '../listeners';
 import type { Auth, AuthUser } from '../types';
-import { demoAuthUser } from './demoIdentities';
+import { fetchDemoIdentity } from './demoIdentities';
 import { storageKeys } from './storageKeys';
 
 function storedUser(): AuthUser | null {
@@ -12,8 +12,12 @@ function storedUser(): AuthUser | null {
   }
 }
 
-/** The authentication service's session, kept across reloads as the real one keeps it on the device. */
-export function createWebAuth(): Auth {
+/**
+ * The authentication service's session, kept across reloads as the real one keeps it on the device. The
+ * demo backend's identity service stands in for the service's servers: it gives the identity and signs its
+ * ID tokens.
+ */
+export function createWebAuth(origin: string): Auth {
   let user = storedUser();
   const listeners = createListeners<[AuthUser | null]>();
 
@@ -34,11 +38,17 @@ export function createWebAuth(): Auth {
     },
     // The credential comes from a demo chooser; its provider picks the demo account.
     signInWithCredential: async (credential) => {
-      const signedIn = demoAuthUser(credential.providerId);
+      const { user: signedIn } = await fetchDemoIdentity(origin, credential.providerId);
       report(signedIn);
       return signedIn;
     },
     signOut: async () => report(null),
     currentUser: () => user,
+    // A fresh token at every call, as the real service refreshes an expired one.
+    idToken: async () => {
+      const providerId = user?.providerData[0]?.providerId;
+      if (!providerId) return null;
+      return (await fetchDemoIdentity(origin, providerId)).idToken;
+    },
   };
 }
