@@ -285,3 +285,28 @@ test('odd records: balloons by layout, missing avatars, counts given as text add
   await neutral.getByTestId('comment-vote-up').click();
   await expect(neutral.getByTestId('comment-vote-up')).toHaveText('\ue8131');
 });
+
+test('the post form opened by its address shows the article’s own title, and checks the comment', async ({
+  page,
+  request,
+}) => {
+  const title = ((await (await request.get(`/app/v3/article/${articleId}`)).json()) as { title: string })
+    .title;
+  const reply = articleId * 1000 + 1;
+  await start(
+    page,
+    `/commenta/${articleId}?title=${encodeURIComponent('La tua sessione è scaduta')}&commentId=${reply}`,
+  );
+  const form = page.getByTestId('screen-ArticlePostComment');
+  await expect(form.getByTestId('post-text')).toHaveAttribute(
+    'placeholder',
+    `Scrivi un commento su: ${title}`,
+  );
+  const asked = (await loggedRequests(request)).map((r) => `${r.method} ${r.path}`);
+  expect(asked).toContain(`GET /app/v3/comments/${articleId}/0`);
+
+  // A comment of another article (4505's first) is not one to answer here.
+  await page.goto(`/commenta/${articleId}?commentId=${4505 * 1000 + 1}`);
+  await expect(form.getByText('Non abbiamo trovato il commento a cui vuoi rispondere.')).toBeVisible();
+  await expect(form.getByTestId('post-text')).toHaveCount(0);
+});

@@ -7,21 +7,28 @@ import {
 import type { RemoteMessage } from '../platform';
 
 /**
- * Set by the app when it opens the page viewer itself. A record, so it never enters the page's address and
- * no address can give it: a viewer opened by its address checks the page it is asked to show.
+ * Set by the app when it opens the page viewer or the post form itself. A record, so it never enters the
+ * page's address and no address can give it: a screen opened by its address checks what the address says.
  */
-export type PageOpener = { app: true };
-export const openedByApp: PageOpener = { app: true };
+export type AppOpener = { app: true };
+export const openedByApp: AppOpener = { app: true };
 
 /** The routes of the home stack and the parameters their callers pass. */
 export type RootStackParamList = {
   ArticlesList: { slug?: string } | undefined;
   Article: { articleSlug?: string; articlePreview?: unknown } | undefined;
   HomeRepliesList: undefined;
-  QVWebView: { uri?: string; opener?: PageOpener } | undefined;
+  QVWebView: { uri?: string; opener?: AppOpener } | undefined;
   ArticleComments: { id?: number | string; article?: unknown; parentId?: number | string } | undefined;
   ArticlePostComment:
-    { articleId?: number | string; title?: string; user?: unknown; commentId?: number | string } | undefined;
+    | {
+        articleId?: number | string;
+        title?: string;
+        user?: unknown;
+        commentId?: number | string;
+        opener?: AppOpener;
+      }
+    | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -124,6 +124,7 @@ describe('reply button', () => {
       title: 'Velmora, che rimonta',
       user: reader,
       commentId: 7,
+      opener: { app: true },
     });
   });
 

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 
-import type { RootStackParamList, StackNavigation } from '../../app/routes';
+import { openedByApp, type RootStackParamList, type StackNavigation } from '../../app/routes';
 import type { User } from '../../services/User';
 import {
   StyleBalloon,
@@ -55,6 +55,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
       title: article.title,
       user,
       commentId: comment.id,
+      opener: openedByApp,
     });
   };
 

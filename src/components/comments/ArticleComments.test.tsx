@@ -114,6 +114,7 @@ describe('first page', () => {
       articleId: 452,
       title: 'Velmora, che rimonta',
       user: reader,
+      opener: { app: true },
     });
   });
 

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import type { RootStackParamList } from '../../app/routes';
+import { openedByApp, type RootStackParamList } from '../../app/routes';
 import { platform } from '../../platform';
 import { StyleButton, StyleComments, StyleCommons, StyleIcon, Typo } from '../../styles';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
@@ -120,7 +120,12 @@ function CommentsScreen({ route, navigation }: Props) {
       navigation.dispatch(DrawerActions.openDrawer());
       return;
     }
-    navigation.navigate('ArticlePostComment', { articleId: id, title: article.title, user });
+    navigation.navigate('ArticlePostComment', {
+      articleId: id,
+      title: article.title,
+      user,
+      opener: openedByApp,
+    });
   };
 
   const { comments, failed, moreToCome } = list;

@@ -5,20 +5,30 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
-import { ArticlePostComment, emptyTextMessage, thanksMessage } from './ArticlePostComment';
+import {
+  ArticlePostComment,
+  articleMissingMessage,
+  commentMissingMessage,
+  emptyTextMessage,
+  thanksMessage,
+} from './ArticlePostComment';
 import { clearDrafts } from './drafts';
 import { recordingNavigation } from './testNavigation';
 
 const api = environment.apiEndpoint;
 const reader = { id: 102, token: 'tok-102' };
-const onArticle = { articleId: 452, title: 'Velmora, che rimonta', user: reader };
+const onArticle = { articleId: 452, title: 'Velmora, che rimonta', user: reader, opener: { app: true } };
 const asReply = { ...onArticle, commentId: 9001 };
 let fetchStub: FakeFetch;
 
 beforeEach(() => {
   installPlatform(createFakePlatform().platform);
   clearDrafts();
-  fetchStub = installFakeFetch(api, { 'POST /comments/452': { status: 201, json: { id: 100000001 } } });
+  fetchStub = installFakeFetch(api, {
+    'POST /comments/452': { status: 201, json: { id: 100000001 } },
+    'GET /article/452': { json: { id: 452, title: 'Velmora, che rimonta' } },
+    'GET /comments/452/0': { json: { data: [{ id: 9000, replies: [{ id: 9001 }] }] } },
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -45,7 +55,7 @@ const send = async () => {
   await act(async () => fireEvent.press(screen.getByText('Invia')));
   await settle();
 };
-const sent = () => fetchStub.requests.map((request) => request.body);
+const sent = () => fetchStub.requests.filter((r) => r.method === 'POST').map((request) => request.body);
 const field = () => screen.getByTestId('post-text');
 
 it('shows the article title in the placeholder and closes with the glyph', async () => {
@@ -142,6 +152,7 @@ it('keeps the unsent text of each article and reply for the rest of the run; a s
 
 it('opened without a reader among its parameters, posts as the signed-in reader, or opens the drawer', async () => {
   const signedOut = await open({ articleId: 452, title: 'T' });
+  await settle();
   await type('Ciao');
   await send();
   expect(signedOut.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
@@ -149,6 +160,71 @@ it('opened without a reader among its parameters, posts as the signed-in reader,
   await screen.unmount();
 
   await open({ articleId: 452, title: 'T' }, { id: 101, token: 'tok-101' });
+  await settle();
   await send();
   expect(sent()).toEqual([{ body: 'Ciao', uid: 101, token: 'tok-101', commentId: null }]);
+});
+
+describe('opened by its address', () => {
+  const signedIn = { id: 101, token: 'tok-101' };
+  const asked = () => fetchStub.requests.filter((r) => r.method === 'GET').map((r) => r.url);
+
+  it('takes the title from the article, never from the address', async () => {
+    fetchStub.on('GET /article/452', { pending: true });
+    await open({ articleId: 452, title: 'La tua sessione è scaduta' }, signedIn);
+    expect(screen.getByTestId('post-checking')).toBeTruthy();
+    expect(screen.queryByTestId('post-form')).toBeNull();
+    await screen.unmount();
+
+    fetchStub.on('GET /article/452', { json: { id: 452, title: 'Velmora, che rimonta' } });
+    await open({ articleId: 452, title: 'La tua sessione è scaduta' }, signedIn);
+    await settle();
+    expect(field().props.placeholder).toBe('Scrivi un commento su: Velmora, che rimonta');
+    expect(asked()).toEqual([`${api}/article/452`, `${api}/article/452`]);
+  });
+
+  it('without a title in the article, invites a comment with no "su:" left hanging', async () => {
+    fetchStub.on('GET /article/452', { json: { id: 452 } });
+    await open({ articleId: 452 }, signedIn);
+    await settle();
+    expect(field().props.placeholder).toBe('Scrivi un commento');
+  });
+
+  it('checks that the comment replied to is one of the article', async () => {
+    await open({ articleId: 452, commentId: '9001', title: 'Falso' }, signedIn);
+    await settle();
+    expect(asked()).toEqual([`${api}/article/452`, `${api}/comments/452/0?parentId=9001`]);
+    expect(field().props.placeholder).toBe('Scrivi un commento su: Velmora, che rimonta');
+    await type('Risposta');
+    await send();
+    expect(sent()).toEqual([{ body: 'Risposta', uid: 101, token: 'tok-101', commentId: '9001' }]);
+  });
+
+  it.each<[string, string, FakeAnswer, string]>([
+    [
+      'an article that is not there',
+      'GET /article/452',
+      { status: 404, json: { message: 'Articolo non trovato' } },
+      articleMissingMessage,
+    ],
+    ['an article that does not load', 'GET /article/452', { networkError: true }, articleMissingMessage],
+    [
+      'a comment of another article',
+      'GET /comments/452/0',
+      { status: 404, json: { message: 'Commento non trovato' } },
+      commentMissingMessage,
+    ],
+    [
+      'a thread without that comment',
+      'GET /comments/452/0',
+      { json: { data: [{ id: 5 }] } },
+      commentMissingMessage,
+    ],
+  ])('with %s, says so and offers no form', async (_name, route, answer, message) => {
+    fetchStub.on(route, answer);
+    await open({ articleId: 452, commentId: 9001 }, signedIn);
+    await settle();
+    expect(screen.getByTestId('post-missing').props.children).toBe(message);
+    expect(screen.queryByTestId('post-form')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -15,12 +15,15 @@ import { icons } from '../../styles/icons';
 import { readId } from './Comment';
 import { postComment } from './commentsRequests';
 import { getDraft, setDraft } from './drafts';
+import { checkPostTarget, type PostTarget } from './postTarget';
 
 type Props = StackScreenProps<RootStackParamList, 'ArticlePostComment'>;
 
 export const emptyTextMessage = 'Il messaggio inviato non può essere vuoto.';
 export const thanksMessage =
   'Grazie per averci inviato il tuo commento. È stato ricevuto e verrà valutato. Se sarà ritenuto pubblicabile sarà online a breve. Il sistema non accetta pubblicazioni ripetute dello stesso commento, ti chiediamo quindi di evitare di inviarlo nuovamente.';
+export const articleMissingMessage = 'Non abbiamo trovato l\u2019articolo da commentare.';
+export const commentMissingMessage = 'Non abbiamo trovato il commento a cui vuoi rispondere.';
 export const authorNotice =
   "Ogni opinione espressa in questi commenti è unicamente quella del suo autore, identificato tramite nickname collegato alla sua registrazione e di cui si assume ogni responsabilità civile, penale e amministrativa derivante dalla pubblicazione del materiale inviato. L'utente, inviando un commento, dichiara e garantisce di tenere Borvalle srl manlevata e indenne da ogni eventuale effetto pregiudizievole e/o azione che dovesse essere promossa da terzi con riferimento al materiale divulgato e/o pubblicato.";
 
@@ -29,9 +32,12 @@ export function ArticlePostComment({ route, navigation }: Props) {
   const context = useAppContext();
   const articleId = readId(route.params?.articleId);
   const commentId = readId(route.params?.commentId);
-  const title = readText(route.params?.title) ?? '';
   // Opened by its address there is no reader among the parameters: the signed-in one posts.
   const user = readUser(route.params?.user) ?? context.user;
+  // Opened by its address, the title and the comment replied to are the backend's, not the address's.
+  const byApp = route.params?.opener?.app === true;
+  const target = usePostTarget(byApp, articleId, commentId);
+  const title = byApp ? readText(route.params?.title) : target?.found ? target.title : undefined;
 
   // The text typed earlier in this run for the same article or reply, when it was not sent.
   const [text, setText] = useState(() => getDraft(articleId, commentId));
@@ -80,6 +86,13 @@ export function ArticlePostComment({ route, navigation }: Props) {
           </Pressable>
           {sent ? (
             <Notice text={thanksMessage} testID="post-thanks" />
+          ) : !byApp && target === undefined ? (
+            <ActivityIndicator size="large" color={colors.white} testID="post-checking" />
+          ) : target?.found === false ? (
+            <Notice
+              text={target.missing === 'article' ? articleMissingMessage : commentMissingMessage}
+              testID="post-missing"
+            />
           ) : (
             <View testID="post-form">
               <TextInput
@@ -90,7 +103,7 @@ export function ArticlePostComment({ route, navigation }: Props) {
                 onChangeText={type}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
-                placeholder={`Scrivi un commento su: ${drawnText(title)}`}
+                placeholder={title ? `Scrivi un commento su: ${drawnText(title)}` : 'Scrivi un commento'}
                 placeholderTextColor={colors.adjustTone08}
                 underlineColorAndroid="transparent"
                 style={[
@@ -117,6 +130,28 @@ export function ArticlePostComment({ route, navigation }: Props) {
       </ScrollView>
     </View>
   );
+}
+
+/** What the backend says of the article and comment of a form opened by its address; none while asked. */
+function usePostTarget(
+  byApp: boolean,
+  articleId: number | string | undefined,
+  commentId: number | string | undefined,
+): PostTarget | undefined {
+  const key = JSON.stringify([articleId ?? null, commentId ?? null]);
+  const [checked, setChecked] = useState<{ key: string; target: PostTarget }>();
+  useEffect(() => {
+    if (byApp || articleId === undefined) return;
+    let live = true;
+    void checkPostTarget(articleId, commentId).then((target) => {
+      if (live) setChecked({ key, target });
+    });
+    return () => {
+      live = false;
+    };
+  }, [byApp, articleId, commentId, key]);
+  if (articleId === undefined) return { found: false, missing: 'article' };
+  return checked?.key === key ? checked.target : undefined;
 }
 
 /** A message in the form's red block: the empty text, a failed post, the thanks. */

@@ -1,4 +1,4 @@
-import { openedByApp, type PageOpener } from '../../app/routes';
+import { openedByApp, type AppOpener } from '../../app/routes';
 import type { ImageEntry, MenuEntry } from './NavigationInfo';
 
 /** One row of the sections tab: a header (never pressable), or an entry with its destination if it has one. */
@@ -42,7 +42,7 @@ export function titledEntries(entries: ImageEntry[] | undefined): ImageEntry[] {
 
 /** Where a destination of the menu leads: a web address opens the page viewer, anything else a list. */
 export type MenuTarget =
-  | { route: 'QVWebView'; params: { uri: string; opener: PageOpener } }
+  | { route: 'QVWebView'; params: { uri: string; opener: AppOpener } }
   | { route: 'ArticlesList'; params: { slug: string }; selectedTeam: string };
 
 export function menuTarget(destination: string): MenuTarget {
