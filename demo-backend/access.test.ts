@@ -170,3 +170,41 @@ describe('social sign-in', () => {
     assert.equal((await call('POST', '/identity/token', { provider: 'myspace' })).status, 400);
   });
 });
+
+describe('tokens', () => {
+  const relogin = (user: { id: number; token: string }) =>
+    call('POST', api('/user/auth'), { uid: user.id, token: user.token });
+
+  it('expire 30 days after they were issued, also while in use, and a new login issues a fresh one', async () => {
+    const giulia = await login(GIULIA);
+    await call('POST', '/dev/clock', { advanceDays: 29 });
+    assert.equal((await relogin(giulia)).status, 200);
+    assert.equal((await relogin({ id: 101, token: 'demo-token-101' })).status, 200);
+    const later = await login(GIULIA);
+    await call('POST', '/dev/clock', { advanceDays: 1.01 });
+    for (const token of [giulia.token, 'demo-token-101']) {
+      assert.equal((await relogin({ id: 101, token })).status, 401);
+      const reads = await call('GET', api('/user/101/comment-notification/count'), undefined, bearer(token));
+      assert.equal(reads.status, 401);
+    }
+    assert.equal((await relogin(later)).status, 200);
+  });
+
+  it('stop working at sign-out, on that device only', async () => {
+    const phone = await login(GIULIA);
+    const tablet = await login(GIULIA);
+    assert.equal((await call('POST', api('/user/logout'), { uid: 101, token: 'wrong' })).status, 401);
+    assert.equal(
+      (await call('POST', api('/user/logout'), { uid: phone.id, token: phone.token })).status,
+      200,
+    );
+    assert.equal((await relogin(phone)).status, 401);
+    const vote = await call('PATCH', api('/comments/4502001'), {
+      uid: phone.id,
+      token: phone.token,
+      action: 'up',
+    });
+    assert.equal(vote.status, 401);
+    assert.equal((await relogin(tablet)).status, 200);
+  });
+});

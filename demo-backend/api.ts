@@ -209,6 +209,15 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     return reply.code(201).send(publicUser(result, state.issueToken(result)));
   });
 
+  // Sign-out on a device: that device's token stops working.
+  app.post(`${API}/user/logout`, async (req, reply) => {
+    const body = asRecord(req.body);
+    const account = body && state.authenticate(body.uid, body.token);
+    if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
+    state.revokeToken(body.token as string);
+    return { message: 'Disconnesso' };
+  });
+
   app.delete(`${API}/user`, async (req, reply) => {
     const body = asRecord(req.body);
     if (!body || body.uid === undefined || body.token === undefined)

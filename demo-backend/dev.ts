@@ -17,6 +17,15 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
     return { ok: true };
   });
 
+  // Moves the backend's clock on (token expiry); `/dev/reset` puts it back.
+  app.post('/dev/clock', async (req, reply) => {
+    const days = asRecord(req.body)?.advanceDays;
+    if (typeof days !== 'number' || !Number.isFinite(days) || days < 0 || days > 3650)
+      return refuse(reply, 400, 'Campo "advanceDays" non valido (0–3650)');
+    ctx.state.clockOffsetMs += days * 24 * 3600 * 1000;
+    return { now: new Date(ctx.state.now()).toISOString() };
+  });
+
   // Content variants at the app's fixed addresses: `/adv` with every banner off, the live results
   // with another current match or ids as text.
   app.get('/dev/variants', async () => ctx.variants);

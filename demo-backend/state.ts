@@ -51,6 +51,14 @@ export const displayName = (a: Account) => a.nickname ?? 'Lettore';
 
 const newToken = () => randomBytes(18).toString('hex');
 
+/** A token works for 30 days from its issue (a new login issues a new one), or until its sign-out. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+
+interface IssuedToken {
+  accountId: number;
+  expiresAt: number;
+}
+
 /**
  * Posted comments and replies (one sequence) and new notifications take ids far above the seeded ones,
  * which are article id × 1000 + a few hundred and below 10000, so they can never meet.
@@ -60,8 +68,10 @@ export const POSTED_NOTIFICATION_IDS_FROM = 100_001;
 
 export class DemoState {
   accounts = new Map<number, Account>();
-  /** Every valid token, to the account it was issued to. */
-  private tokens = new Map<string, number>();
+  /** Every issued token, to the account it was issued to. */
+  private tokens = new Map<string, IssuedToken>();
+  /** Added to the wall clock: the dev endpoints move time on to try expiry. */
+  clockOffsetMs = 0;
   /** Vote counts added to a comment's seed counts. */
   votes = new Map<string, { up: number; down: number }>();
   votedBy = new Set<string>();
@@ -88,7 +98,9 @@ export class DemoState {
         },
       ]),
     );
-    this.tokens = new Map(seedAccounts.map((s) => [`demo-token-${s.id}`, s.id]));
+    this.clockOffsetMs = 0;
+    const expiresAt = this.now() + TOKEN_LIFETIME_MS;
+    this.tokens = new Map(seedAccounts.map((s) => [`demo-token-${s.id}`, { accountId: s.id, expiresAt }]));
     this.votes = new Map();
     this.votedBy = new Set();
     this.posted = [];
@@ -156,8 +168,17 @@ export class DemoState {
 
   issueToken(account: Account): string {
     const token = newToken();
-    this.tokens.set(token, account.id);
+    this.tokens.set(token, { accountId: account.id, expiresAt: this.now() + TOKEN_LIFETIME_MS });
     return token;
+  }
+
+  /** Sign-out: the token stops working at once. */
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   loginWithPassword(email: string, password: string): Account | undefined {
@@ -175,13 +196,18 @@ export class DemoState {
   /** The account a token was issued to, while it is valid. */
   tokenHolder(token: unknown): Account | undefined {
     if (typeof token !== 'string') return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.accounts.get(id);
+    const issued = this.tokens.get(token);
+    if (!issued) return undefined;
+    if (issued.expiresAt <= this.now()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.accounts.get(issued.accountId);
   }
 
   deleteAccount(account: Account): void {
     this.accounts.delete(account.id);
-    for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
+    for (const [token, issued] of this.tokens) if (issued.accountId === account.id) this.tokens.delete(token);
     this.notifications = this.notifications.filter((n) => n.userId !== account.id);
   }
 

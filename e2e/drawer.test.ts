@@ -79,6 +79,13 @@ for (const [provider, type] of [
     );
     expect(unsubscribed).toEqual([String(id)]);
     expect(await page.evaluate(() => window.localStorage.getItem('user'))).toBeNull();
+    // The backend was told, and the device's token no longer works.
+    await expect
+      .poll(async () =>
+        (await loggedRequests(request)).filter((r) => r.path === '/app/v3/user/logout').map((r) => r.body),
+      )
+      .toEqual([{ uid: id, token: '***' }]);
+    expect((await request.post('/app/v3/user/auth', { data: { uid: id, token } })).status()).toBe(401);
   });
 }
 

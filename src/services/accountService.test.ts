@@ -196,6 +196,29 @@ describe('signing out', () => {
     expect(log).toHaveBeenCalledWith('Error unsubscribing from replies notifications', expect.any(Error));
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['accepted', { json: { message: 'Disconnesso' } }],
+    ['refused', { status: 401, json: { message: 'Sessione non valida' } }],
+    ['unreachable', { networkError: true }],
+  ])(
+    'tells the backend, which revokes the token; %s, the reader is signed out all the same',
+    async (_, answer) => {
+      fetchStub.on('POST /user/logout', answer);
+      const ctx = context();
+      await setUserInState(ctx, giulia);
+      await performLogout(ctx);
+      expect(fetchStub.requests).toEqual([
+        expect.objectContaining({
+          method: 'POST',
+          path: '/user/logout',
+          body: { uid: 101, token: 'tok-101' },
+        }),
+      ]);
+      expect(ctx.user).toBeUndefined();
+      await expect(getUser()).resolves.toBeUndefined();
+    },
+  );
+
   it('with nobody signed in makes no topic call and clears all the same', async () => {
     const ctx = context();
     await performLogout(ctx);

@@ -3,6 +3,7 @@
 import type { AppContextValue } from '../app/AppContext';
 import { environment } from '../app/environment';
 import { platform } from '../platform';
+import { readerCredentials } from './credentials';
 import { sendJson, type HttpResult } from './http';
 import { compact, isRecord, readText } from './read';
 import { unsubscribeReplyTopic } from './replyTopic';
@@ -130,12 +131,29 @@ export async function deleteAccount(context: AccountContext): Promise<boolean> {
     return false;
   }
   if (answer.status < 200 || answer.status > 299) return false;
-  await performLogout(context);
+  // The account and its tokens are gone: there is nothing to sign out of on the backend.
+  await signOutHere(context);
   return true;
 }
 
-/** Signs out: the reply topic first, then the social providers (not waited for), then the record. */
+/**
+ * Signs out: tells the backend, which revokes this device's token (not waited for; its failure changes
+ * nothing for the reader), then the reply topic, the social providers (not waited for) and the record.
+ */
 export async function performLogout(context: AccountContext): Promise<void> {
+  const { user } = context;
+  if (user?.token) {
+    void sendJson('POST', `${environment.apiEndpoint}/user/logout`, readerCredentials(user)).then(
+      (answer) => {
+        if (!answer.ok && answer.status === undefined)
+          console.log('Sign-out request failed:', answer.error.message);
+      },
+    );
+  }
+  await signOutHere(context);
+}
+
+async function signOutHere(context: AccountContext): Promise<void> {
   try {
     await unsubscribeReplyTopic(context.user);
   } catch (error) {

@@ -88,7 +88,9 @@ describe('vote', () => {
 
   it.each<[string, FakeAnswer, boolean]>([
     ['200 JSON', { json: { id: 7 } }, true],
-    ['an error status with a JSON body', { status: 401, json: { message: 'No' } }, true],
+    ['an error status with a JSON body', { status: 409, json: { message: 'Già votato' } }, true],
+    // An expired or revoked token: the vote was not counted.
+    ['401', { status: 401, json: { message: 'Sessione non valida' } }, false],
     ['not JSON', { text: 'oops' }, false],
     ['no answer', { networkError: true }, false],
   ])('%s', async (_case, answer, done) => {

@@ -42,11 +42,16 @@ export async function fetchCommentsPage(url: RequestAddress, needs200: boolean):
   return { ok: true, comments: page.data };
 }
 
-/** Votes a comment; true when the answer is JSON, whatever its status. Never fails. */
+/** Votes a comment; true when the answer is JSON, whatever its status but 401. Never fails. */
 export async function sendVote(id: Id, action: VoteAction, user: User | undefined): Promise<boolean> {
   const answer = await sendJson('PATCH', commentsAddress(id), { ...readerCredentials(user), action });
   if (!answer.ok) {
     console.log('Error voting comment', id, answer.error.message);
+    return false;
+  }
+  // An expired or signed-out token: the vote was not counted.
+  if (answer.status === 401) {
+    console.log('Error voting comment', id, 'status 401');
     return false;
   }
   return true;
