@@ -9,7 +9,7 @@ import { navigation } from './content/navigation.ts';
 import { articleDetail } from './content/records.ts';
 import type { BackendContext } from './context.ts';
 import { asRecord, bearerToken, nonEmptyText, refuse, wholeNumber, WRONG_CREDENTIALS } from './input.ts';
-import { displayName, isFailure, publicUser, type Notification } from './state.ts';
+import { isFailure, publicUser, type Notification } from './state.ts';
 
 export const API = '/app/v3';
 export const COMMENTS_PAGE_SIZE = 10;
@@ -140,20 +140,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     if (parentId === undefined) return refuse(reply, 400, 'Campo "commentId" non valido');
     const result = state.post(articleId, author, text, parentId);
     if (isFailure(result)) return refuse(reply, result.status, result.message);
-    if (result.notification) {
-      const title = articleById(articleId)?.title ?? '';
-      ctx.push.send(
-        String(result.notification.userId),
-        'Nuova risposta al tuo commento',
-        `${displayName(author)} ha risposto al tuo commento su: ${title}`,
-        {
-          type: 'comment_reply',
-          articleId: String(articleId),
-          parentId: String(result.notification.parentId),
-          notificationId: String(result.notification.id),
-        },
-      );
-    }
+    // A reply notifies its reader when it is published (see the moderation endpoint), not now.
     return reply.code(201).send({
       id: result.comment.id,
       status: 'pending',

@@ -5,6 +5,7 @@ import { defaultVariants, type BackendContext } from './context.ts';
 import { parseFaultRule } from './faults.ts';
 import { asRecord, nonEmptyText, refuse, wholeNumber } from './input.ts';
 import { dataTexts, TOPIC_FORM } from './push.ts';
+import { pushReply } from './replyPush.ts';
 
 /** Development endpoints: reset, fault control, request log, push sender, ad behaviours, moderation. */
 export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
@@ -99,8 +100,9 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/dev/comments', async () => ({ pending: ctx.state.posted.filter((c) => !c.published) }));
   app.post<{ Params: { id: string } }>('/dev/comments/:id/publish', async (req, reply) => {
     const id = wholeNumber(req.params.id);
-    const comment = id === undefined ? undefined : ctx.state.publish(id);
-    if (!comment) return refuse(reply, 404, 'Commento non trovato');
-    return { id: comment.id, published: true };
+    const published = id === undefined ? undefined : ctx.state.publish(id);
+    if (!published) return refuse(reply, 404, 'Commento non trovato');
+    if (published.notification) pushReply(ctx.push, published.notification);
+    return { id: published.comment.id, published: true };
   });
 }

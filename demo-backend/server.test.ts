@@ -387,7 +387,7 @@ describe('accounts', () => {
 });
 
 describe('reply notifications and push', () => {
-  it('records a reply to a reader, pushes it on the reader topic, and counts, lists, reads and deletes', async () => {
+  it('records a published reply to a reader, pushes it on the reader topic, and counts, lists, reads and deletes', async () => {
     const { seedComments } = await import('./content/comments.ts');
     const giulia = await login(GIULIA);
     const luca = await login(LUCA);
@@ -399,6 +399,8 @@ describe('reply notifications and push', () => {
     const before = await count();
     assert.equal(typeof before, 'number');
 
+    const pushes = async () => (await call('GET', '/dev/push')).json.messages.length;
+    const pushedBefore = await pushes();
     const stream = await openStream(`velmora,${giulia.id}`, giulia.token);
     const reply = await call('POST', api(`/comments/${mine.articleId}`), {
       body: 'Non sono d\u2019accordo',
@@ -407,11 +409,23 @@ describe('reply notifications and push', () => {
       commentId: mine.id,
     });
     assert.equal(reply.status, 201);
+    // Held for moderation, the reply reaches nobody: no push, no entry in the list, the count unchanged.
+    assert.equal(await pushes(), pushedBefore);
+    assert.equal(await count(), before);
+    assert.equal((await call('POST', `/dev/comments/${reply.json.id}/publish`)).status, 200);
     const message = await stream.next();
     stream.close();
     assert.equal(message.topic, String(giulia.id));
-    assert.match(message.notification.body, /Luca_B/);
+    // The names written by readers are set in isolates of their own in the body the phone draws.
+    assert.match(
+      message.notification.body,
+      /^\u2068Luca_B\u2069 ha risposto al tuo commento su: \u2068.+\u2069$/,
+    );
     assert.equal('slug' in message.data, false);
+    assert.equal(await pushes(), pushedBefore + 1);
+    // Published again, it notifies no more.
+    assert.equal((await call('POST', `/dev/comments/${reply.json.id}/publish`)).status, 200);
+    assert.equal(await pushes(), pushedBefore + 1);
 
     assert.equal(await count(), before + 1);
     const list = (await call('GET', api(`/user/${giulia.id}/comment-notification/list`), undefined, bearer))

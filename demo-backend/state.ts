@@ -77,6 +77,8 @@ export class DemoState {
   votedBy = new Set<string>();
   posted: PostedComment[] = [];
   notifications: Notification[] = [];
+  /** The notification each reply awaiting moderation will give when it is published, by the reply's id. */
+  private heldNotifications = new Map<number, Omit<Notification, 'id'>>();
   private nextAccountId = 1001;
   private nextCommentId = POSTED_COMMENT_IDS_FROM;
   private nextNotificationId = POSTED_NOTIFICATION_IDS_FROM;
@@ -104,6 +106,7 @@ export class DemoState {
     this.votes = new Map();
     this.votedBy = new Set();
     this.posted = [];
+    this.heldNotifications = new Map();
     this.nextAccountId = 1001;
     this.nextCommentId = POSTED_COMMENT_IDS_FROM;
     this.nextNotificationId = POSTED_NOTIFICATION_IDS_FROM;
@@ -256,13 +259,16 @@ export class DemoState {
     return this.withVotes(comment);
   }
 
-  /** Stores a comment for moderation; a reply to another reader's comment notifies that reader. */
+  /**
+   * Stores a comment for moderation. A reply to another reader's comment will notify that reader once it is
+   * published: until then nobody can read it, nor what its author's nickname says.
+   */
   post(
     articleId: number,
     author: Account,
     body: string,
     parentId: number | null,
-  ): { comment: PostedComment; notification?: Notification } | Failure {
+  ): { comment: PostedComment } | Failure {
     const article = articleById(articleId);
     if (!article) return fail(404, 'Articolo non trovato');
     if (!article.is_commentable) return fail(403, 'I commenti di questo articolo sono chiusi');
@@ -296,8 +302,7 @@ export class DemoState {
     ) {
       return { comment };
     }
-    const notification: Notification = {
-      id: this.nextNotificationId++,
+    this.heldNotifications.set(comment.id, {
       userId: parent.authorId,
       isRead: false,
       isDeleted: false,
@@ -305,16 +310,24 @@ export class DemoState {
       ...(author.avatar !== undefined ? { replierAvatar: author.avatar } : {}),
       articleId,
       parentId: parent.id,
-    };
-    this.notifications.push(notification);
-    return { comment, notification };
+    });
+    return { comment };
   }
 
-  /** Moderation: makes a posted comment appear in the lists. */
-  publish(id: number): PostedComment | undefined {
+  /**
+   * Moderation: makes a posted comment appear in the lists. The first publication of a reply gives the
+   * notification of the reader replied to (none when that reader has gone since).
+   */
+  publish(id: number): { comment: PostedComment; notification?: Notification } | undefined {
     const comment = this.posted.find((c) => c.id === id);
-    if (comment) comment.published = true;
-    return comment;
+    if (!comment) return undefined;
+    comment.published = true;
+    const held = this.heldNotifications.get(id);
+    this.heldNotifications.delete(id);
+    if (!held || !this.accounts.has(held.userId)) return { comment };
+    const notification: Notification = { id: this.nextNotificationId++, ...held };
+    this.notifications.push(notification);
+    return { comment, notification };
   }
 
   private threadOf(id: number): number {

@@ -36,6 +36,9 @@ async function lucaReplies(request: APIRequestContext, text: string) {
     data: { body: text, uid: luca.id, token: luca.token, commentId: 4502001 },
   });
   expect(answer.status()).toBe(201);
+  // The reply reaches its reader once it is published.
+  const { id } = (await answer.json()) as { id: number };
+  expect((await request.post(`/dev/comments/${id}/publish`)).ok()).toBe(true);
 }
 
 /** Waits until the page listens to the reader's push topic. */
