@@ -140,18 +140,18 @@ test('a recommendations block grows from 100 to its page height plus 20; a recom
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
 });
 
-test('a link in an article fragment opens outside, and the article stays where it was', async ({ page }) => {
-  const address = '/articolo/il-campionato-degli-equilibri-e-la-corsa-della-libertas-poggiorosso-4544';
+const plainArticle = '/articolo/il-campionato-degli-equilibri-e-la-corsa-della-libertas-poggiorosso-4544';
+
+/** Opens an article as the first screen of the run, its interstitial closed. */
+async function openArticle(page: Page, address: string) {
   await page.goto(address);
-  // The first article of the run comes with the interstitial.
   await page.getByTestId('qv-interstitial-close').click();
+  await expect(page.getByTestId('article-list')).toBeVisible();
+}
+
+/** Waits for the article list to stop growing. */
+async function listSettled(page: Page) {
   const list = page.getByTestId('article-list');
-  const linked = page
-    .getByTestId('article-fragment')
-    .filter({ has: page.locator('iframe[srcdoc*="/site/serie-a/classifica"]') })
-    .first();
-  await expect(linked).toBeVisible({ timeout: 15_000 });
-  // The fragments size themselves to their pages: wait for the list to stop growing.
   let height = -1;
   await expect
     .poll(async () => {
@@ -161,18 +161,92 @@ test('a link in an article fragment opens outside, and the article stays where i
       return settled;
     })
     .toBe(true);
+}
+
+test('a plain fragment is drawn in the page; a tapped link opens outside and the article stays', async ({
+  page,
+}) => {
+  await openArticle(page, plainArticle);
+  const linked = page
+    .getByTestId('article-fragment')
+    .filter({ has: page.locator('a[href*="/site/serie-a/classifica"]') })
+    .first();
+  await expect(linked).toBeVisible({ timeout: 15_000 });
+  expect(await page.getByTestId('article-list').locator('iframe').count()).toBe(0);
+  // The box takes its content's height, in the reading style and the page's own Lato.
+  const drawn = await linked.evaluate((host) => {
+    const content = host.shadowRoot!.querySelector('.qv-page')!;
+    const text = content.querySelector('p')!;
+    return {
+      box: Math.round(host.getBoundingClientRect().height),
+      content: Math.round(content.getBoundingClientRect().height),
+      font: getComputedStyle(text).fontFamily,
+      size: getComputedStyle(text).fontSize,
+      lato: document.fonts.check('20px Lato', 'a'),
+    };
+  });
+  expect(drawn).toEqual({
+    box: drawn.content,
+    content: drawn.content,
+    font: expect.stringMatching(/^"?Lato/),
+    size: '20px',
+    lato: true,
+  });
+  expect(drawn.content).toBeGreaterThan(30);
+
+  await listSettled(page);
   await linked.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const frame = await (await linked.locator('iframe').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('no fragment page');
-  const link = frame.locator('a[href*="/site/serie-a/classifica"]');
-  const href = await link.evaluate((a) => (a as HTMLAnchorElement).href);
+  const link = linked.locator('a[href*="/site/serie-a/classifica"]');
+  const href = await link.evaluate((a) => a.getAttribute('href'));
+  expect(href).toMatch(/^http:\/\/[^/]+\/site\/serie-a\/classifica$/);
   const before = await linked.boundingBox();
   await link.click();
   await expect
     .poll(async () => calls(await journal(page), 'linking', 'openURL').map((c) => c.args[0]))
     .toEqual([href]);
   // Nothing loaded in the fragment or the app: the same article, at the same place.
-  expect(new URL(page.url()).pathname).toBe(address);
-  expect(await link.count()).toBe(1);
+  expect(new URL(page.url()).pathname).toBe(plainArticle);
   expect(await linked.boundingBox()).toEqual(before);
+});
+
+test('hostile fragments drawn in the page run nothing, stay in their boxes and open only what the rule lets through', async ({
+  page,
+}) => {
+  const hostile = [
+    '<p><img src="/nessuna.jpg" onerror="window.__qvRan=1">Immagine</p>',
+    '<p onclick="window.__qvRan=1" onmouseover="window.__qvRan=1">Paragrafo</p>',
+    '<p><a href="javascript:window.__qvRan=1">script</a> <a href="data:text/html,ciao">dati</a></p>',
+    '<p><a href="intent://x#Intent;scheme=altro;end">altra app</a> <a href="mailto:r@quilvano.example">posta</a></p>',
+    `<p>${'riga<br>'.repeat(4000)}</p>`,
+    '<p>Dopo</p>',
+  ];
+  await page.route('**/app/v3/article/*', async (route) => {
+    const answer = await route.fetch();
+    const record = await answer.json();
+    await route.fulfill({ response: answer, json: { ...record, body: hostile, related: [] } });
+  });
+  await openArticle(page, plainArticle);
+  const fragments = page.getByTestId('article-fragment');
+  await expect(fragments).toHaveCount(hostile.length, { timeout: 15_000 });
+  expect(await page.getByTestId('article-list').locator('iframe').count()).toBe(0);
+
+  for (const text of ['Immagine', 'Paragrafo', 'script', 'dati', 'altra app', 'posta']) {
+    const target = fragments.getByText(text, { exact: true });
+    await target.scrollIntoViewIfNeeded();
+    await target.hover();
+    await target.click();
+  }
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { __qvRan?: unknown }).__qvRan)).toBeUndefined();
+  expect(new URL(page.url()).pathname).toBe(plainArticle);
+  expect(calls(await journal(page), 'linking', 'openURL').map((c) => c.args[0])).toEqual([
+    'mailto:r@quilvano.example',
+  ]);
+
+  // 4,000 lines are cut at the bound, and what follows them is still there to read.
+  const tall = fragments.nth(4);
+  expect(Math.round((await tall.boundingBox())!.height)).toBe(100_000);
+  const after = fragments.getByText('Dopo', { exact: true });
+  await after.scrollIntoViewIfNeeded();
+  await expect(after).toBeInViewport();
 });

@@ -12,8 +12,7 @@ import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import { SolidFastImage } from '../feed/SolidFastImage';
-import { ArticleItemWebView } from './ArticleItemWebView';
-import { bodyViews } from './bodyViews';
+import { ArticleFragment } from './ArticleFragment';
 import {
   bannerUnderTitle,
   bodyWithBanners,
@@ -88,7 +87,7 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
     [html],
   );
   const parts = useMemo(
-    () => (bodyArray ? bodyViews(bodyWithBanners(bodyArray, item.advs)) : []),
+    () => (bodyArray ? bodyWithBanners(bodyArray, item.advs) : []),
     [bodyArray, item.advs],
   );
 
@@ -162,7 +161,7 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
           part.kind === 'banner' ? (
             <ArticleBannerAd key={part.key} adv={part.adv} canonical={item.canonical} advOut={item.adv_out} />
           ) : (
-            <ArticleItemWebView key={part.key} content={part.html} />
+            <ArticleFragment key={part.key} content={part.html} />
           ),
         )}
       </View>

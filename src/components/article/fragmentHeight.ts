@@ -1,5 +1,3 @@
-import { fragmentGap, splitFragments } from './fragmentRuns';
-
 // The reading style of a body fragment: 20 px type on 32 px lines (about 9.5 px a character, wrapped at
 // words), blocks 20 px apart, headings half as big again. A fragment's frame is laid out at its real
 // height only once its page has loaded; until then it takes this estimate, so that the list around it is
@@ -20,17 +18,9 @@ const plainText = (html: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-/** About how tall an HTML fragment of an article body (or a run of them in one page) is at the given width. */
+/** About how tall an HTML fragment of an article body is at the given width. */
 export function estimatedFragmentHeight(html: string, width: number): number {
   if (!(width > 0)) return lineHeight;
-  const fragments = splitFragments(html);
-  return (
-    fragments.reduce((sum, fragment) => sum + estimatedPageHeight(fragment, width), 0) +
-    fragmentGap * (fragments.length - 1)
-  );
-}
-
-function estimatedPageHeight(html: string, width: number): number {
   let height = 0;
   let blocks = 0;
   for (const block of html.split(blockStart)) {

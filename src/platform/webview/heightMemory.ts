@@ -1,6 +1,12 @@
 import { useCallback, useState } from 'react';
 
 /**
+ * The tallest a view that takes its content's height may be: a page from outside can report any height,
+ * and one of millions of points would leave what follows it out of reach.
+ */
+export const maxViewHeight = 100_000;
+
+/**
  * The heights pages reported, by their source, so that a view shown again (a list row scrolled back to)
  * takes its height at once instead of growing from nothing. Only the latest `limit` are kept.
  */
