@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -20,6 +21,7 @@ import { PushHub } from './push.ts';
 import { registerPushStream } from './pushStream.ts';
 import { appendLogged, jsonDepth, MAX_JSON_DEPTH, maskSecrets, type LoggedRequest } from './requestLog.ts';
 import { DemoState } from './state.ts';
+import { registerWebBuild } from './webBuild.ts';
 
 export interface DemoBackendOptions {
   /** 0 picks a free port. */
@@ -201,6 +203,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
           .send(),
   );
 
+  // Registered before the routes, which it then wraps: the JSON and pages are compressed as they go out,
+  // after the hooks above have filled them in. Event streams are left alone (they are sent by hand and
+  // never buffered), and so are files sent with an encoding already, the web build's precompressed copies.
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
+
   registerApi(app, ctx);
   registerPages(app);
   registerPlayer(app);
@@ -216,7 +223,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     index: false,
   });
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: true, wildcard: true });
+    await registerWebBuild(app, webRoot);
   } else {
     app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(missingBuildPage));
   }

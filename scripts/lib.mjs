@@ -5,6 +5,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The environment every Expo command runs with here: no outside host is asked. */
@@ -76,8 +78,9 @@ export async function ensureChromium() {
 }
 
 /**
- * The web build the demo backend serves, made by Expo's exporter. It is built into a folder of its own
- * and then swapped in whole, so a server already running on the old build never serves a half-written one.
+ * The web build the demo backend serves, made by Expo's exporter, with brotli and gzip copies of its text
+ * files. It is built into a folder of its own and then swapped in whole, so a server already running on
+ * the old build never serves a half-written one.
  */
 export async function exportWeb(outputDir = 'dist', extraEnv = {}) {
   const target = path.resolve(root, outputDir);
@@ -92,6 +95,7 @@ export async function exportWeb(outputDir = 'dist', extraEnv = {}) {
     rmSync(fresh, { recursive: true, force: true });
     throw new Error('The web build failed');
   }
+  await precompress(fresh);
   if (existsSync(target)) renameSync(target, old);
   renameSync(fresh, target);
   rmSync(old, { recursive: true, force: true });
