@@ -46,7 +46,13 @@ it('shows the loading block while the results are asked for, without headers or 
   expect(screen.getByText('Controllo dei risultati recenti...')).toBeTruthy();
   expect(spy.mock.calls[0]?.[1]).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
   expect(fetchStub.requests).toEqual([
-    { method: 'GET', url: `${environment.apiEndpoint}/liveresults`, path: '/liveresults', body: undefined },
+    {
+      method: 'GET',
+      url: `${environment.apiEndpoint}/liveresults`,
+      path: '/liveresults',
+      body: undefined,
+      headers: {},
+    },
   ]);
 });
 
