@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { defaultAvatar, seedAccounts } from './content/accounts.ts';
+import { nicknameKey, NICKNAME_TAKEN, readNickname } from './nickname.ts';
 import { articleById } from './content/articles.ts';
 import { seedComments, seedNotifications, type SeedComment } from './content/comments.ts';
 
@@ -128,7 +129,11 @@ export class DemoState {
 
   // --- accounts
 
-  register(nickname: string, email: string, password: string): Account | Failure {
+  /** A new password account; its nickname is kept normalised and must be no other reader's. */
+  register(rawNickname: string, email: string, password: string): Account | Failure {
+    const nickname = readNickname(rawNickname);
+    if (isFailure(nickname)) return nickname;
+    if (this.nicknameTaken(nickname)) return fail(409, NICKNAME_TAKEN);
     if (this.byEmail(email)) return fail(409, 'Esiste già un account con questa e-mail');
     const account: Account = {
       id: this.nextAccountId++,
@@ -157,7 +162,10 @@ export class DemoState {
         'Questa e-mail è già registrata con un altro metodo di accesso: entra con quello che hai usato la prima volta',
       );
     }
-    const nickname = email.split('@')[0] || `utente${this.nextAccountId}`;
+    // The name before the e-mail's "@", when it makes a nickname no other reader has.
+    const fromEmail = readNickname(email.split('@')[0] ?? '');
+    const nickname =
+      !isFailure(fromEmail) && !this.nicknameTaken(fromEmail) ? fromEmail : `utente${this.nextAccountId}`;
     const account: Account = {
       id: this.nextAccountId++,
       nickname,
@@ -167,6 +175,14 @@ export class DemoState {
     };
     this.accounts.set(account.id, account);
     return account;
+  }
+
+  /** Whether another reader's nickname reads as this one (same compatibility form, any case). */
+  private nicknameTaken(nickname: string): boolean {
+    const key = nicknameKey(nickname);
+    return [...this.accounts.values()].some(
+      (a) => a.nickname !== undefined && nicknameKey(a.nickname) === key,
+    );
   }
 
   issueToken(account: Account): string {
