@@ -18,7 +18,7 @@ export function ArticleFirstComment({ article, isGallery, navigation }: Props) {
   // With a comment, a comments screen already in the stack is brought back; without, a new one opens.
   const open = () =>
     comment !== undefined
-      ? navigation.navigate('ArticleComments', params)
+      ? navigation.navigate('ArticleComments', params, { pop: true })
       : navigation.push('ArticleComments', params);
 
   return (

@@ -71,14 +71,14 @@ describe('ArticleItemHeader', () => {
 });
 
 describe('ArticleFirstComment', () => {
-  it('with a comment shows it and brings the comments of article 452 back with navigate', async () => {
+  it('with a comment shows it and brings back the comments screen already in the stack', async () => {
     const nav = createFakeNavigation();
     const entry = infiniteNextArticleComment({ ...record, comment: { body: 'Che partita!' } });
     await render(<ArticleFirstComment article={entry} navigation={nav.navigation} />);
     expect(screen.getByText('Che partita!')).toBeTruthy();
     expect(screen.getByText('Leggi tutti i commenti')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('article-first-comment'));
-    expect(nav.navigate).toHaveBeenCalledWith('ArticleComments', { id: 452, article: entry });
+    expect(nav.navigate).toHaveBeenCalledWith('ArticleComments', { id: 452, article: entry }, { pop: true });
     expect(nav.push).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
@@ -30,10 +30,13 @@ beforeEach(() => {
 });
 afterEach(() => fetchStub.restore());
 
-async function renderBar(initial: Partial<AppState> = {}, refresh?: () => void) {
+async function renderBar(initial: Partial<AppState> = {}, refresh?: () => void, startRoute = 'Article') {
   const Screen = () => <HidingHeader refresh={refresh} />;
   const Home = () => (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={startRoute as keyof RootStackParamList}
+    >
       <Stack.Screen name="Article" component={Screen} />
       <Stack.Screen name="ArticlesList" component={StandInScreen} />
       <Stack.Screen name="HomeRepliesList" component={StandInScreen} />
@@ -141,4 +144,18 @@ describe('menu and logo', () => {
     await screen.findByTestId('screen-ArticlesList');
     expect(screen.getByText('{"slug":"homepage"}')).toBeTruthy();
   });
+
+  it('from an article above a list, the logo goes back to that list instead of stacking another', async () => {
+    await renderBar({}, undefined, 'ArticlesList');
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('Home', { screen: 'Article' })));
+    await fireEvent.press(screen.getByTestId('header-logo'));
+    await waitFor(() =>
+      expect(stackRoutes()).toEqual([{ name: 'ArticlesList', params: { slug: 'homepage' } }]),
+    );
+  });
 });
+
+function stackRoutes() {
+  const home = navigationRef.getRootState()?.routes[0]?.state;
+  return home?.routes.map(({ name, params }) => ({ name, params }));
+}

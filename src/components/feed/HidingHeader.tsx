@@ -47,7 +47,9 @@ export function HidingHeader({ refresh }: Props) {
   }, [user, signedIn, userId, setRepliesCount]);
 
   const count = repliesCount ?? 0;
-  const onLogo = () => (refresh ? refresh() : navigation.navigate('ArticlesList', { slug: 'homepage' }));
+  // A list already in the stack is brought back (screens above it close) rather than stacked again.
+  const onLogo = () =>
+    refresh ? refresh() : navigation.navigate('ArticlesList', { slug: 'homepage' }, { pop: true });
 
   return (
     <View style={styles.bar} testID="hiding-header">

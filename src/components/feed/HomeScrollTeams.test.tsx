@@ -74,7 +74,7 @@ it('nothing stored: the green add button, then every team with an icon and a slu
 it('a team opens its list as the selected team; the add button opens the chooser in the drawer', async () => {
   await show();
   await act(async () => fireEvent.press(screen.getByTestId('team-strip-team-casalverde')));
-  expect(navigate).toHaveBeenCalledWith('ArticlesList', { slug: 'casalverde' });
+  expect(navigate).toHaveBeenCalledWith('ArticlesList', { slug: 'casalverde' }, { pop: true });
   expect(appState.current.selectedTeam).toBe('casalverde');
 
   await act(async () => fireEvent.press(screen.getByTestId('team-strip-add')));
@@ -102,7 +102,7 @@ it('a column opens its list and leaves the selected team alone', async () => {
   fake.storage.set('starred_topics', 'moviola');
   await show();
   await act(async () => fireEvent.press(screen.getByTestId('team-strip-column-moviola')));
-  expect(navigate).toHaveBeenCalledWith('ArticlesList', { slug: 'moviola' });
+  expect(navigate).toHaveBeenCalledWith('ArticlesList', { slug: 'moviola' }, { pop: true });
   expect(appState.current.selectedTeam).toBe('velmora');
 });
 

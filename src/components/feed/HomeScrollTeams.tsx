@@ -42,7 +42,7 @@ export function HomeScrollTeams({ navigation }: Props) {
 
   const filterArticleByFavTeam = (slug?: string) => {
     const target = slug || 'homepage';
-    navigation.navigate('ArticlesList', { slug: target });
+    navigation.navigate('ArticlesList', { slug: target }, { pop: true });
     setSelectedTeam(target);
   };
 
@@ -71,7 +71,7 @@ export function HomeScrollTeams({ navigation }: Props) {
               key={`${column.slug}-${index}`}
               column={column}
               first={index === 0 && favourites.team === ''}
-              onPress={() => navigation.navigate('ArticlesList', { slug: column.slug })}
+              onPress={() => navigation.navigate('ArticlesList', { slug: column.slug }, { pop: true })}
             />
           ))
         : null}

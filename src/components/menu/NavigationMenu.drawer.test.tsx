@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, DrawerActions, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
@@ -125,6 +130,17 @@ describe('navigating from the menu', () => {
       expect(drawerIsOpen()).toBe(false);
     },
   );
+
+  it('a list opened over another screen goes back to the list below instead of stacking one', async () => {
+    await renderDrawer();
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('Home', { screen: 'QVWebView' })));
+    await press('Serie A');
+    await settle();
+    const home = navigationRef.getRootState()?.routes[0]?.state;
+    expect(home?.routes.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'ArticlesList', params: { slug: 'serie-a' } },
+    ]);
+  });
 
   it('a team of the "Squadre" tab opens its list as the selected team; a team without crest shows no picture', async () => {
     await renderDrawer();

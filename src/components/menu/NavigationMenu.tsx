@@ -92,7 +92,9 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
 
   const handleNavigation = (destination: string) => {
     const target = menuTarget(destination);
-    navigation.navigate('Home', { screen: target.route, params: target.params });
+    // A list already in the stack is brought back with the new slug rather than stacked again.
+    const pop = target.route === 'ArticlesList';
+    navigation.navigate('Home', { screen: target.route, params: target.params, pop });
     if (target.route === 'ArticlesList') setSelectedTeam(target.selectedTeam);
     navigation.closeDrawer();
   };

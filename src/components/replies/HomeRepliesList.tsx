@@ -113,7 +113,7 @@ export function HomeRepliesList({ navigation }: Props) {
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('ArticlesList', { slug: 'homepage' });
+    else navigation.navigate('ArticlesList', { slug: 'homepage' }, { pop: true });
   };
 
   if (list === undefined) {
