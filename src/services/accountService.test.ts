@@ -135,7 +135,7 @@ describe('the answer of a login or a social registration', () => {
 });
 
 describe('publishing the reader', () => {
-  it('stores the reader and then sets the app state', async () => {
+  it('sets the app state and stores the reader', async () => {
     const ctx = context();
     await setUserInState(ctx, giulia);
     expect(ctx.user).toEqual(giulia);
@@ -145,14 +145,16 @@ describe('publishing the reader', () => {
     await expect(getUser()).resolves.toBeUndefined();
   });
 
-  it('a store that fails leaves the app state as it was, agreeing with the store', async () => {
+  it('a store that fails is left to the caller, and the app state keeps the new reader for this run', async () => {
     const ctx = context();
     await setUserInState(ctx, giulia);
     fake.reject('storage', 'setItem', new Error('disk full'));
     fake.reject('storage', 'removeItem', new Error('disk full'));
-    await expect(setUserInState(ctx, { ...giulia, id: 102, token: 't2' })).rejects.toThrow('disk full');
+    const marco = { ...giulia, id: 102, token: 't2' };
+    await expect(setUserInState(ctx, marco)).rejects.toThrow('disk full');
+    expect(ctx.user).toEqual(marco);
     await expect(setUserInState(ctx, undefined)).rejects.toThrow('disk full');
-    expect(ctx.user).toEqual(giulia);
+    expect(ctx.user).toBeUndefined();
     await expect(getUser()).resolves.toEqual(giulia);
   });
 });

@@ -184,10 +184,10 @@ export async function socialLogout(context: AccountContext): Promise<void> {
 }
 
 /**
- * Publishes the signed-in reader (or nobody): the stored record first, then the app state, so a store
- * failure (left to the caller) leaves the two agreeing on the previous reader.
+ * Publishes the signed-in reader (or nobody): the app state first, so screens redraw at once, then the
+ * store. A store failure is left to the caller; the app state keeps the new reader for this run.
  */
 export async function setUserInState(context: AccountContext, user: User | undefined): Promise<void> {
-  await storeUser(user);
   context.setUser(user);
+  await storeUser(user);
 }

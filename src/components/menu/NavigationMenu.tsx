@@ -99,6 +99,8 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
     navigation.closeDrawer();
   };
   const toggleLoginMenu = () => setLoginPanel((shown) => !shown);
+  // A sign-in closes the panel; flipping it could open it again over a reader just signed in.
+  const closeLoginMenu = () => setLoginPanel(false);
 
   const changePush = (on: boolean) => {
     void changePushSwitch(on).then((shown) => {
@@ -112,7 +114,7 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
       <NavigationMenuLogin
         isRegister={registerMode}
         toggleRegister={() => setRegisterMode((register) => !register)}
-        toggleLoginMenu={toggleLoginMenu}
+        closeLoginMenu={closeLoginMenu}
       />
     );
   }

@@ -12,7 +12,7 @@ import { NavigationMenuForms } from './NavigationMenuForms';
 let fake: FakePlatform;
 let fetchStub: FakeFetch;
 let app: TestAppState;
-let toggleLoginMenu: jest.Mock;
+let closeLoginMenu: jest.Mock;
 let log: jest.SpyInstance;
 
 const password = 'forza-velmora';
@@ -32,21 +32,21 @@ beforeEach(() => {
     'POST /user': { status: 201, json: account },
   });
   app = createTestAppState();
-  toggleLoginMenu = jest.fn();
+  closeLoginMenu = jest.fn();
 });
 afterEach(() => fetchStub.restore());
 
 async function show(isRegister: boolean) {
   const view = await render(
     <app.Provider>
-      <NavigationMenuForms isRegister={isRegister} toggleLoginMenu={toggleLoginMenu} />
+      <NavigationMenuForms isRegister={isRegister} closeLoginMenu={closeLoginMenu} />
     </app.Provider>,
   );
   return {
     rerender: (next: boolean) =>
       view.rerender(
         <app.Provider>
-          <NavigationMenuForms isRegister={next} toggleLoginMenu={toggleLoginMenu} />
+          <NavigationMenuForms isRegister={next} closeLoginMenu={closeLoginMenu} />
         </app.Provider>,
       ),
   };
@@ -70,7 +70,7 @@ describe('the login form', () => {
     expect(fake.alerts).toEqual([{ title: 'Login avvenuto con successo', message: undefined, buttons: [] }]);
     expect(app.current.user).toMatchObject({ id: 101, provider: { type: 'local' } });
     await expect(getUser()).resolves.toMatchObject({ id: 101, token: 'tok-101' });
-    expect(toggleLoginMenu).toHaveBeenCalledTimes(1);
+    expect(closeLoginMenu).toHaveBeenCalledTimes(1);
     expect(field('email').props.value).toBe('');
     expect(field('password').props.value).toBe('');
   });
@@ -85,7 +85,7 @@ describe('the login form', () => {
     expect(field('password').props.value).toBe('');
     expect(app.current.user).toBeUndefined();
     await expect(getUser()).resolves.toBeUndefined();
-    expect(toggleLoginMenu).not.toHaveBeenCalled();
+    expect(closeLoginMenu).not.toHaveBeenCalled();
     // Again without retyping the password: nothing is sent and nothing shown.
     await press('Accedi');
     expect(sent('/user/auth')).toHaveLength(1);
@@ -108,7 +108,32 @@ describe('the login form', () => {
     await type('password', password);
     await act(async () => fireEvent(field('password'), 'submitEditing'));
     expect(sent('/user/auth')).toHaveLength(1);
-    expect(toggleLoginMenu).toHaveBeenCalledTimes(1);
+    expect(closeLoginMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press while the login is under way does nothing', async () => {
+    await show(false);
+    await type('email', account.email);
+    await type('password', password);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Accedi'));
+      fireEvent.press(screen.getByText('Accedi'));
+    });
+    expect(sent('/user/auth')).toHaveLength(1);
+    expect(alertTitles()).toEqual(['Login avvenuto con successo']);
+    expect(closeLoginMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('a store that cannot keep the reader goes to the log; the reader is signed in for this run', async () => {
+    fake.reject('storage', 'setItem', new Error('disk full'));
+    await show(false);
+    await type('email', account.email);
+    await type('password', password);
+    await press('Accedi');
+    expect(alertTitles()).toEqual(['Login avvenuto con successo']);
+    expect(app.current.user).toMatchObject({ id: 101 });
+    expect(closeLoginMenu).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Error storing the signed-in reader', expect.any(Error));
   });
 
   it('with an empty e-mail sends nothing and shows nothing', async () => {
@@ -175,7 +200,7 @@ describe('the registration form', () => {
     expect(sent('/user/auth')).toEqual([{ email: account.email, password }]);
     expect(alertTitles()).toEqual(['Login avvenuto con successo']);
     expect(app.current.user).toMatchObject({ id: 101 });
-    expect(toggleLoginMenu).toHaveBeenCalledTimes(1);
+    expect(closeLoginMenu).toHaveBeenCalledTimes(1);
   });
 
   it('"Condizioni d\'uso" opens the privacy page of the account site', async () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import { platform } from '../../platform';
-import { performLogin, registerSiteAccount, setUserInState } from '../../services/accountService';
+import { performLogin, registerSiteAccount, setUserInState, type User } from '../../services/accountService';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
@@ -21,25 +21,21 @@ import {
 export type NavigationMenuFormsProps = {
   /** The registration form when set, the login form otherwise. */
   isRegister: boolean;
-  /** Hides the login panel; called once a login has been stored. */
-  toggleLoginMenu: () => void;
+  /** Hides the login panel; called once a login has been published. */
+  closeLoginMenu: () => void;
 };
 
 export const registrationFailed = 'La registrazione è fallita.';
 
 /** The site-account part of the login panel: the login form or the registration form. */
-export function NavigationMenuForms({ isRegister, toggleLoginMenu }: NavigationMenuFormsProps) {
+export function NavigationMenuForms({ isRegister, closeLoginMenu }: NavigationMenuFormsProps) {
   // A new mode starts with empty fields, so what is sent is always what the reader sees.
   return (
-    <Forms
-      key={isRegister ? 'register' : 'login'}
-      isRegister={isRegister}
-      toggleLoginMenu={toggleLoginMenu}
-    />
+    <Forms key={isRegister ? 'register' : 'login'} isRegister={isRegister} closeLoginMenu={closeLoginMenu} />
   );
 }
 
-function Forms({ isRegister, toggleLoginMenu }: NavigationMenuFormsProps) {
+function Forms({ isRegister, closeLoginMenu }: NavigationMenuFormsProps) {
   const context = useAppContext();
   // Absent until typed in: a registration leaves out the fields never typed.
   const [nickname, setNickname] = useState<string>();
@@ -47,22 +43,26 @@ function Forms({ isRegister, toggleLoginMenu }: NavigationMenuFormsProps) {
   const [password, setPassword] = useState<string>();
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+  // One login or registration at a time: a second press meanwhile would send it twice and alert twice.
+  const busy = useRef(false);
+
+  // The reader is signed in for this run even when the store cannot keep them.
+  const publish = (user: User | undefined) =>
+    setUserInState(context, user).catch((error: unknown) =>
+      console.log('Error storing the signed-in reader', error),
+    );
 
   const login = async () => {
     const result = await performLogin(email, password);
     setPassword(undefined);
     if (result.message) platform.alerts.alert(result.message);
-    try {
-      if (!result.success || !result.user) {
-        await setUserInState(context, undefined);
-        return;
-      }
-      setEmail(undefined);
-      await setUserInState(context, result.user);
-      toggleLoginMenu();
-    } catch (error) {
-      console.log('Error storing the signed-in reader', error);
+    if (!result.success || !result.user) {
+      await publish(undefined);
+      return;
     }
+    setEmail(undefined);
+    await publish(result.user);
+    closeLoginMenu();
   };
 
   const register = async () => {
@@ -76,7 +76,13 @@ function Forms({ isRegister, toggleLoginMenu }: NavigationMenuFormsProps) {
       .catch((error: unknown) => console.log('Error opening the privacy page', error));
   };
 
-  const submit = () => void (isRegister ? register() : login());
+  const submit = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void (isRegister ? register() : login()).finally(() => {
+      busy.current = false;
+    });
+  };
   const toEmail = () => emailField.current?.focus();
   const toPassword = () => passwordField.current?.focus();
 

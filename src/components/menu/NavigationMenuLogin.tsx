@@ -20,13 +20,13 @@ import { passwordResetAddress } from './menuDestinations';
 import { NavigationMenuForms } from './NavigationMenuForms';
 import { socialSignIn, type SocialProvider } from './socialSignIn';
 
-type Props = { isRegister: boolean; toggleRegister: () => void; toggleLoginMenu: () => void };
+type Props = { isRegister: boolean; toggleRegister: () => void; closeLoginMenu: () => void };
 
 /** The login panel: social sign-in, the site-account forms, registration and password recovery. */
-export function NavigationMenuLogin({ isRegister, toggleRegister, toggleLoginMenu }: Props) {
+export function NavigationMenuLogin({ isRegister, toggleRegister, closeLoginMenu }: Props) {
   const signIn = (provider: SocialProvider) => {
     void socialSignIn(provider).then((signedIn) => {
-      if (signedIn) toggleLoginMenu();
+      if (signedIn) closeLoginMenu();
     });
   };
   const openPasswordReset = () => {
@@ -68,7 +68,7 @@ export function NavigationMenuLogin({ isRegister, toggleRegister, toggleLoginMen
         />
         {platform.device.os === 'ios' ? <AppleButton onPress={() => signIn('apple')} /> : null}
 
-        <NavigationMenuForms isRegister={isRegister} toggleLoginMenu={toggleLoginMenu} />
+        <NavigationMenuForms isRegister={isRegister} closeLoginMenu={closeLoginMenu} />
 
         <View style={styles.lower}>
           <Pressable
