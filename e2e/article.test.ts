@@ -50,8 +50,8 @@ test.describe('an article request that fails', () => {
   }
 });
 
-test.describe('an article answer that cannot be shown', () => {
-  const incomplete = (drop: string) => async (page: Page, request: Parameters<typeof injectFault>[0]) => {
+test.describe('an article answer that is not an article', () => {
+  const incomplete = (drop: string) => async (request: Parameters<typeof injectFault>[0]) => {
     const article = await (await request.get('/app/v3/article/4502')).json();
     delete article[drop];
     await injectFault(request, {
@@ -65,7 +65,7 @@ test.describe('an article answer that cannot be shown', () => {
   for (const [name, prepare] of [
     [
       'status 500 with a JSON body',
-      (_page: Page, request: Parameters<typeof injectFault>[0]) =>
+      (request: Parameters<typeof injectFault>[0]) =>
         injectFault(request, {
           method: 'GET',
           path: '/app/v3/article/*',
@@ -75,26 +75,44 @@ test.describe('an article answer that cannot be shown', () => {
         }),
     ],
     ['without canonical', incomplete('canonical')],
-    ['without adv_out', incomplete('adv_out')],
   ] as const) {
-    test(`${name}: no alert, the loading view stays, and the browser's back leaves`, async ({
-      page,
-      request,
-    }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await prepare(page, request);
+    test(`${name} shows the alert, and "Torna indietro" closes the article`, async ({ page, request }) => {
+      await prepare(request);
       await openFirstCard(page);
-      await expect(page.getByTestId('article-loading')).toBeVisible();
-      await page.waitForTimeout(2500);
-      await expect(page.getByTestId('article-loading')).toBeVisible();
-      await expect(page.getByTestId('qv-alert')).toHaveCount(0);
-      await expect(page.getByTestId('article-list')).toHaveCount(0);
-      await page.goBack();
+      await expect(page.getByTestId('qv-alert-title')).toHaveText(alertTitle);
+      await page.getByText('Torna indietro', { exact: true }).click();
       await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
-      expect(errors.filter((message) => !/localStorage|play\(\)/.test(message))).toEqual([]);
+      await expect(page.getByTestId('screen-Article')).toHaveCount(0);
     });
   }
+
+  test('an unknown slug opened by its address shows the alert, and "Torna indietro" leads home', async ({
+    page,
+  }) => {
+    await page.goto('/articolo/non-esiste-affatto');
+    await expect(page.getByTestId('qv-alert-title')).toHaveText(alertTitle);
+    await page.getByText('Torna indietro', { exact: true }).click();
+    await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
+    await expect(page.getByTestId('article-card').first()).toBeVisible();
+  });
+
+  test("without adv_out: no alert, the loading view stays, and the browser's back leaves", async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await incomplete('adv_out')(request);
+    await openFirstCard(page);
+    await expect(page.getByTestId('article-loading')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('article-loading')).toBeVisible();
+    await expect(page.getByTestId('qv-alert')).toHaveCount(0);
+    await expect(page.getByTestId('article-list')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
+    expect(errors.filter((message) => !/localStorage|play\(\)/.test(message))).toEqual([]);
+  });
 });
 
 test('body addresses that fail show the alert, once for each', async ({ page, request }) => {

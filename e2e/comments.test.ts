@@ -310,3 +310,21 @@ test('the post form opened by its address shows the article’s own title, and c
   await expect(form.getByText('Non abbiamo trovato il commento a cui vuoi rispondere.')).toBeVisible();
   await expect(form.getByTestId('post-text')).toHaveCount(0);
 });
+
+test('reply vote buttons stay inside their card on narrow screens', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  await start(page, `/commenti/${articleId}`);
+  const card = commentCards(page).first();
+  await expect(card.getByTestId('comment-reply-item').first()).toBeVisible();
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(card).toBeVisible();
+    const cardBox = (await card.boundingBox())!;
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(width);
+    for (const action of ['up', 'down']) {
+      const box = (await card.getByTestId(`reply-vote-${action}`).first().boundingBox())!;
+      expect(box.x, `${action} at ${width} px`).toBeGreaterThanOrEqual(cardBox.x);
+      expect(box.x + box.width, `${action} at ${width} px`).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    }
+  }
+});

@@ -199,24 +199,13 @@ describe('loading', () => {
     expect(screen.getByTestId('article-list').props.stickyHeaderIndices).toEqual([1, 4]);
   });
 
-  it.each([
-    ['without canonical', { canonical: undefined }, 0],
-    ['with a null canonical', { canonical: null }, 0],
-    ['without adv_out', { adv_out: undefined }, 1],
-  ])('%s it stays on the loading view, with no alert', async (_name, change, views) => {
-    fetchStub.on('GET /article/primo', { json: { ...mainArticle(), ...change } });
+  it('without adv_out it stays on the loading view, with no alert', async () => {
+    fetchStub.on('GET /article/primo', { json: { ...mainArticle(), adv_out: undefined } });
     await openArticle();
     expect(screen.getByTestId('article-loading')).toBeTruthy();
     expect(screen.queryByTestId('article-reader')).toBeNull();
     expect(fake.alerts).toEqual([]);
-    expect(events('select_content')).toHaveLength(views);
-  });
-
-  it('waits on an error status with a JSON body that is no article, without an alert', async () => {
-    fetchStub.on('GET /article/primo', { status: 500, json: { message: 'Errore' } });
-    await openArticle();
-    expect(screen.getByTestId('article-loading')).toBeTruthy();
-    expect(fake.alerts).toEqual([]);
+    expect(events('select_content')).toHaveLength(1);
   });
 });
 
@@ -224,6 +213,12 @@ describe('a failed load', () => {
   it.each<[string, FakeAnswer]>([
     ['a network failure', { networkError: true }],
     ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['an empty body', { text: '' }],
+    ['an error status with a JSON body', { status: 500, json: { message: 'Errore' } }],
+    ['a 404 for an unknown slug', { status: 404, json: { message: 'Articolo non trovato' } }],
+    ['an error status with an article in it', { status: 503, json: mainArticle() }],
+    ['an answer without canonical', { json: { ...mainArticle(), canonical: undefined } }],
+    ['an answer with a null canonical', { json: { ...mainArticle(), canonical: null } }],
   ])('on %s: crash log, event, alert; "Torna indietro" closes the screen', async (_name, answer) => {
     fetchStub.on('GET /article/primo', answer);
     await openArticle();
@@ -525,7 +520,7 @@ const oddAnswers: [string, unknown][] = [
 ];
 
 describe('odd answers', () => {
-  it.each(oddAnswers)('%s: draws or waits, never fails', async (_name, answer) => {
+  it.each(oddAnswers)('%s: draws, waits or alerts a failed load, never fails', async (_name, answer) => {
     fetchStub.on('GET /article/primo', { json: answer });
     await openArticle();
     if (screen.queryByTestId('article-list')) {
@@ -535,6 +530,8 @@ describe('odd answers', () => {
     expect(screen.getByTestId('screen-Article')).toBeTruthy();
     expect(screen.queryByText(/qualcosa è andato storto/i)).toBeNull();
     expect(crashLog().filter((line) => String(line).startsWith('Render error'))).toEqual([]);
-    expect(fake.alerts).toEqual([]);
+    const titles = fake.alerts.map((alert) => alert.title);
+    expect(titles).toEqual(screen.queryByTestId('article-loading') ? titles.slice(0, 1) : []);
+    expect(titles.filter((title) => title !== 'Errore caricamento articolo')).toEqual([]);
   });
 });

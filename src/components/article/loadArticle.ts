@@ -43,8 +43,8 @@ export async function loadArticle(slug: string, screen: ArticleLoadScreen): Prom
   const result = await fetchArticle(slug);
   if (!screen.isCurrent()) return;
 
-  let failure: Error | undefined = result.ok ? undefined : result.error;
-  if (result.ok) {
+  let failure: Error | undefined = result.ok ? notAnArticle(result.status, result.data) : result.error;
+  if (result.ok && !failure) {
     try {
       apply(result.data, screen);
     } catch (error) {
@@ -59,6 +59,16 @@ export async function loadArticle(slug: string, screen: ArticleLoadScreen): Prom
     screen.showFailure();
   }
   screen.update({ loading: false });
+}
+
+/**
+ * An error status, or an answer without the article's address, is a failure: such an answer can never
+ * be shown, and waiting for it would leave the reader before a spinner for ever.
+ */
+function notAnArticle(status: number, article: ArticleDetail): Error | undefined {
+  if (status < 200 || status > 299) return new Error(`Status ${status}`);
+  if (article.canonical === undefined) return new Error('The answer holds no article');
+  return undefined;
 }
 
 function apply(article: ArticleDetail, screen: ArticleLoadScreen) {

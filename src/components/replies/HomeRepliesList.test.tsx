@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppState } from '../../app/AppContext';
@@ -40,6 +41,7 @@ let fetchStub: FakeFetch;
 let appState: TestAppState;
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator();
 
 beforeEach(() => {
   fake = createFakePlatform({ storage: { repliesNotificationPreference: 'true' } });
@@ -61,18 +63,23 @@ afterEach(() => {
 
 async function renderReplies(initial: Partial<AppState> = { user: giulia }, behind = false) {
   appState = createTestAppState(initial);
+  const Home = () => (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={behind ? 'Article' : 'HomeRepliesList'}
+    >
+      <Stack.Screen name="HomeRepliesList" component={HomeRepliesList} />
+      <Stack.Screen name="Article" component={StandInScreen} />
+      <Stack.Screen name="ArticlesList" component={StandInScreen} />
+      <Stack.Screen name="ArticleComments" component={StandInScreen} />
+    </Stack.Navigator>
+  );
   await render(
     <appState.Provider>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false }}
-          initialRouteName={behind ? 'Article' : 'HomeRepliesList'}
-        >
-          <Stack.Screen name="HomeRepliesList" component={HomeRepliesList} />
-          <Stack.Screen name="Article" component={StandInScreen} />
-          <Stack.Screen name="ArticlesList" component={StandInScreen} />
-          <Stack.Screen name="ArticleComments" component={StandInScreen} />
-        </Stack.Navigator>
+        <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
+          <Drawer.Screen name="Home" component={Home} />
+        </Drawer.Navigator>
       </NavigationContainer>
     </appState.Provider>,
   );
@@ -139,10 +146,39 @@ describe('the list', () => {
     expect(screen.getByText('Notifiche commenti')).toBeTruthy();
   });
 
-  it('sends nothing without a signed-in reader and keeps the indicator', async () => {
+  it('without a signed-in reader sends nothing and says that signing in shows the replies', async () => {
     await renderReplies({});
     expect(fetchStub.requests).toEqual([]);
+    expect(screen.getByText('Notifiche commenti')).toBeTruthy();
+    expect(screen.getByTestId('replies-back')).toBeTruthy();
+    expect(screen.queryByTestId('replies-loading')).toBeNull();
+    expect(
+      screen.getByText(/Accedi al tuo account per vedere qui le risposte ai tuoi commenti/),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Accedi' }));
+    await settle();
+    expect(navigationRef.getRootState()?.history ?? []).toContainEqual({ type: 'drawer', status: 'open' });
+  });
+
+  it('shows the top bar and the title row with its back arrow while the list loads', async () => {
+    fetchStub.on(`GET ${listPath}`, { pending: true });
+    await renderReplies();
     expect(screen.getByTestId('replies-loading')).toBeTruthy();
+    expect(screen.getByText('Notifiche commenti')).toBeTruthy();
+    expect(screen.getByTestId('replies-back')).toBeTruthy();
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
+  });
+
+  it('logs the list view also for a load given up for a newer reader record', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    fetchStub.on(`GET ${listPath}`, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await renderReplies();
+    fetchStub.on(`GET ${listPath}`, { json: replies });
+    await appState.update({ user: { ...giulia } });
+    answer({ json: [] });
+    await settle();
+    expect(cards()).toHaveLength(3);
+    expect(events().map(([name]) => name)).toEqual(['view_item_list', 'view_item_list']);
   });
 
   it('draws odd records without failing and encodes the reader id', async () => {

@@ -10,13 +10,14 @@ import {
   View,
 } from 'react-native';
 
+import { DrawerActions } from '@react-navigation/native';
+
 import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import type { StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
 import { replyTopicOf } from '../../services/User';
 import { LatoText } from '../../styles/LatoText';
-import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { StyleSwitch } from '../../styles/StyleSwitch';
 import { colors } from '../../styles/colors';
 import { FooterBanner } from '../ads/FooterBanner';
@@ -116,15 +117,9 @@ export function HomeRepliesList({ navigation }: Props) {
     else navigation.navigate('ArticlesList', { slug: 'homepage' }, { pop: true });
   };
 
-  if (list === undefined) {
-    return (
-      <View style={StyleActivityIndicator.basic} testID="screen-HomeRepliesList">
-        <ActivityIndicator size="large" testID="replies-loading" />
-      </View>
-    );
-  }
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
+  const signedIn = replyTopicOf(user) !== undefined;
 
-  const cardKeys = keysOf(list);
   return (
     <View style={styles.screen} testID="screen-HomeRepliesList">
       <HidingHeader />
@@ -146,33 +141,80 @@ export function HomeRepliesList({ navigation }: Props) {
           </Pressable>
           <LatoText style={styles.title}>Notifiche commenti</LatoText>
         </View>
-        <View style={styles.switchRow}>
-          <LatoText style={styles.switchLabel}>Notifiche push per i commenti</LatoText>
-          <Switch
-            value={switchOn}
-            onValueChange={onSwitch}
-            trackColor={StyleSwitch.trackColorLogged}
-            thumbColor={StyleSwitch.thumbColor}
-            ios_backgroundColor="#FFF"
-            style={Platform.OS === 'ios' ? styles.iosSwitch : undefined}
-            testID="replies-switch"
-          />
-        </View>
-        {list.map((reply, index) => (
-          <ReplyCard
-            key={cardKeys[index]}
-            reply={reply}
-            read={isReadHere(reply, markedRead)}
+        {!signedIn ? (
+          <SignedOut onSignIn={openDrawer} />
+        ) : list === undefined ? (
+          <ActivityIndicator size="large" style={styles.loading} testID="replies-loading" />
+        ) : (
+          <Replies
+            list={list}
+            markedRead={markedRead}
+            switchOn={switchOn}
+            onSwitch={onSwitch}
             onOpen={open}
             onMarkRead={markRead}
             onDelete={remove}
           />
-        ))}
+        )}
       </ScrollView>
       {advOut ? (
         <FooterBanner routeName="HomeRepliesList" canonical={environment.baseUrl} advOut={advOut} />
       ) : null}
     </View>
+  );
+}
+
+/** Nobody is signed in: there are no replies to show, and the way to them is signing in. */
+function SignedOut({ onSignIn }: { onSignIn: () => void }) {
+  return (
+    <View testID="replies-signed-out">
+      <LatoText style={styles.notice}>
+        Accedi al tuo account per vedere qui le risposte ai tuoi commenti.
+      </LatoText>
+      <Pressable accessibilityRole="button" onPress={onSignIn} style={styles.signIn}>
+        <LatoText style={styles.signInText}>Accedi</LatoText>
+      </Pressable>
+    </View>
+  );
+}
+
+type RepliesProps = {
+  list: ReplyNotification[];
+  markedRead: ReadonlySet<Id>;
+  switchOn: boolean;
+  onSwitch: (value: boolean) => void;
+  onOpen: (reply: ReplyNotification) => void;
+  onMarkRead: (reply: ReplyNotification, close: () => void) => void;
+  onDelete: (reply: ReplyNotification, close: () => void) => void;
+};
+
+function Replies({ list, markedRead, switchOn, onSwitch, onOpen, onMarkRead, onDelete }: RepliesProps) {
+  const cardKeys = keysOf(list);
+  return (
+    <>
+      <View style={styles.switchRow}>
+        <LatoText style={styles.switchLabel}>Notifiche push per i commenti</LatoText>
+        <Switch
+          value={switchOn}
+          onValueChange={onSwitch}
+          trackColor={StyleSwitch.trackColorLogged}
+          thumbColor={StyleSwitch.thumbColor}
+          ios_backgroundColor="#FFF"
+          style={Platform.OS === 'ios' ? styles.iosSwitch : undefined}
+          testID="replies-switch"
+        />
+      </View>
+      {list.map((reply, index) => (
+        <ReplyCard
+          key={cardKeys[index]}
+          reply={reply}
+          read={isReadHere(reply, markedRead)}
+          onOpen={onOpen}
+          onMarkRead={onMarkRead}
+          onDelete={onDelete}
+        />
+      ))}
+    </>
   );
 }
 
@@ -203,4 +245,14 @@ const styles = StyleSheet.create({
   },
   switchLabel: { flex: 1, fontSize: 16 },
   iosSwitch: { backgroundColor: '#FFF', borderRadius: 16 },
+  loading: { marginTop: 30 },
+  notice: { fontSize: 16, lineHeight: 22, marginBottom: 20 },
+  signIn: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.dark,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  signInText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

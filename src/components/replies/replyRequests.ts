@@ -11,7 +11,8 @@ const refusedLabel = 'refused address';
 
 /**
  * The reader's replies. A failure, or an answer that is not a JSON list, gives none and logs the error
- * event; the list view is logged in every case.
+ * event; the list view is logged in every case, also for a load given up for a newer one (which gives
+ * none and is no failure).
  */
 export async function loadReplies(
   userId: number | string,
@@ -21,7 +22,10 @@ export async function loadReplies(
   const requested = replyAddresses.list(environment.apiEndpoint, userId);
   const url = requested ?? refusedLabel;
   const result = await getJson(requested, signal, readerHeaders(user));
-  if (signal?.aborted) return undefined;
+  if (signal?.aborted) {
+    logEvent('view_item_list', { content_type: 'replies_notification_list', item_id: url });
+    return undefined;
+  }
   const list = result.ok ? readReplyList(result.data) : undefined;
   if (list === undefined) {
     const error = result.ok ? new Error('The answer is not a list') : result.error;
