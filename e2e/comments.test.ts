@@ -328,3 +328,41 @@ test('reply vote buttons stay inside their card on narrow screens', async ({ pag
     }
   }
 });
+
+test('a long first comment fades out to nothing where the balloon cuts it', async ({ page, request }) => {
+  const article = await (await request.get(`/app/v3/article/${articleId}`)).json();
+  article.comment = { body: 'Che partita, davvero una serata da ricordare per tutto lo stadio. '.repeat(12) };
+  await injectFault(request, {
+    method: 'GET',
+    path: `/app/v3/article/${articleId}`,
+    kind: 'status',
+    status: 200,
+    body: article,
+  });
+  await start(page, `/articolo/${articleId}`);
+  await page.getByTestId('qv-interstitial-close').click();
+  const teaser = page.getByTestId('article-first-comment').first();
+  await expect(async () => {
+    const box = await teaser.boundingBox({ timeout: 1000 }).catch(() => null);
+    if (!box || box.y < 100 || box.y + box.height > page.viewportSize()!.height - 60) {
+      await wheel(page, page.getByTestId('article-list'), box ? box.y - 200 : 1500);
+      throw new Error('the teaser is not on screen yet');
+    }
+  }).toPass({ intervals: [300], timeout: 30_000 });
+  const boxes = await teaser.evaluate((node) => {
+    const faded = [...node.querySelectorAll('*')].find((element) =>
+      getComputedStyle(element).webkitMaskImage.includes('gradient'),
+    ) as HTMLElement;
+    const balloon = faded.parentElement!;
+    const text = faded.firstElementChild!.getBoundingClientRect();
+    return {
+      faded: faded.getBoundingClientRect().toJSON(),
+      balloon: balloon.getBoundingClientRect().toJSON(),
+      text: text.toJSON(),
+    };
+  });
+  // The text is longer than what shows; the fade covers what shows, down to the balloon's padding.
+  expect(boxes.text.height).toBeGreaterThan(boxes.faded.height);
+  expect(boxes.faded.height).toBeLessThanOrEqual(120);
+  expect(boxes.balloon.bottom - boxes.faded.bottom).toBeCloseTo(20, 0);
+});

@@ -30,7 +30,7 @@ export function ArticleFirstComment({ article, isGallery, navigation }: Props) {
     >
       <View style={styles.balloon}>
         {comment !== undefined ? (
-          <FadeOut>
+          <FadeOut style={styles.cut}>
             <LatoText style={styles.comment}>{drawnText(comment)}</LatoText>
           </FadeOut>
         ) : (
@@ -62,9 +62,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 20,
     marginTop: 20,
-    maxHeight: 160,
-    overflow: 'hidden',
   },
+  // A long comment is cut here, inside the balloon's padding, and the fade ends at the cut.
+  cut: { maxHeight: 120, overflow: 'hidden' },
   comment: { fontSize: 16, color: colors.adjustTone02 },
   arrow: { marginLeft: '12%', borderTopColor: colors.white },
   row: {

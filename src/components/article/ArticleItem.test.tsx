@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { environment } from '../../app/environment';
+import { installPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { ArticleItem } from './ArticleItem';
 import type { ArticleEntry } from './sequence';
 
@@ -34,6 +37,45 @@ describe('ArticleItem', () => {
     expect(screen.getByText('Il derby')).toBeTruthy();
     expect(screen.getByText('2 ore fa di Marco Ferretti')).toBeTruthy();
     expect(screen.getByTestId('article-body-html').props.source.html).toContain('<p>Testo</p>');
+  });
+
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s hands every tapped link of a body text to the system, the site itself included',
+    async (os) => {
+      const fake = createFakePlatform();
+      fake.setOs(os);
+      installPlatform(fake.platform);
+      await render(
+        <ArticleItem item={entry()} bodyString={Promise.resolve('<a href="/">torna al sito</a>')} />,
+      );
+      await act(async () => {});
+      const follow = screen.getByTestId('article-body-html').props.onShouldStartLoadWithRequest;
+      for (const url of [environment.baseUrl, 'https://altro.example/pagina']) {
+        expect(follow({ url, navigationType: 'click', isTopFrame: true })).toBe(false);
+      }
+      await act(async () => {});
+      expect(fake.callsOf('linking', 'openURL').map((call) => call.args[0])).toEqual([
+        environment.baseUrl,
+        'https://altro.example/pagina',
+      ]);
+      // A frame inside the body loads in it.
+      expect(follow({ url: 'https://video.example/embed', navigationType: 'other', isTopFrame: false })).toBe(
+        true,
+      );
+    },
+  );
+
+  it.each([
+    [
+      'an ad address and a video',
+      { adUrl: 'https://ads.example/vast', url: 'https://video.example/v.mp4' },
+      1,
+    ],
+    ['an ad address alone', { adUrl: 'https://ads.example/vast' }, 1],
+    ['a video alone', { url: 'https://video.example/v.mp4' }, 0],
+  ])('with %s shows %i video players', async (_name, video, players) => {
+    await render(<ArticleItem item={entry({ article_video: video })} />);
+    expect(screen.queryAllByTestId('video-player')).toHaveLength(players);
   });
 
   it('keeps loading when the body never comes', async () => {

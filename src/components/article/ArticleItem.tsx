@@ -21,7 +21,7 @@ import {
   loadMoreGallery,
   showsLoadMore,
 } from './articleItemParts';
-import { loadsInView } from './linkRule';
+import { bodyLoadsInView } from './linkRule';
 import { openOutside } from './openOutside';
 import type { ArticleEntry } from './sequence';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
@@ -43,10 +43,10 @@ const pictureStyle = (windowWidth: number) =>
   '*{font-family:"Lato",sans-serif;font-size:1.1rem;font-weight:400;line-height:1.7rem;color:#3f3f3f;' +
   `max-width:${Math.floor(windowWidth * 0.85)}px!important}`;
 
-// A link the reader taps opens outside; the body's own frames and base address load in the view. The web
-// twin reports every followed link as a click, and a view that reports no type follows the fragment rule.
+// A link the reader taps opens outside, whatever its address; the body's own frames load in the view. The
+// web twin reports every followed link as a click, and a view that reports no type follows the fragment rule.
 function bodyLinkRule(request: LoadRequest): boolean {
-  if (loadsInView(platform.device.os, request, environment.baseUrl)) return true;
+  if (bodyLoadsInView(platform.device.os, request)) return true;
   openOutside(request.url);
   return false;
 }
@@ -134,10 +134,10 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
             <LatoText style={Typo.textPrimaryCaption}>{item.date_full}</LatoText>
           </View>
         ) : null}
-        {video?.adUrl && video.url ? (
+        {video?.adUrl ? (
           <WebViewWrapper>
             <WebViewVideoPlayer
-              contentVideo={video.url}
+              contentVideo={video.url ?? ''}
               adsUrl={video.adUrl}
               thumbnailUrl={video.thumbnailUrl}
             />

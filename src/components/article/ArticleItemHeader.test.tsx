@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
@@ -26,6 +27,19 @@ describe('ArticleItemHeader', () => {
     await render(<ArticleItemHeader item={preview} navigation={nav.navigation} />);
     await fireEvent.press(screen.getByTestId('article-header-comments'));
     expect(nav.push).toHaveBeenCalledWith('ArticleComments', { id: 452, article: preview });
+  });
+
+  it('keeps 5 points above its content, and below it only off iOS', async () => {
+    await render(
+      <ArticleItemHeader
+        item={infiniteNextArticleHeader(record)}
+        navigation={createFakeNavigation().navigation}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('article-header').props.style)).toMatchObject({
+      paddingTop: 5,
+      paddingBottom: Platform.OS === 'ios' ? 0 : 5,
+    });
   });
 
   it('shows no comments button when comments are closed', async () => {

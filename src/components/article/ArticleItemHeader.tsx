@@ -77,8 +77,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.colorSectionHeader,
-    paddingTop: Platform.OS === 'android' ? 5 : 0,
-    paddingBottom: Platform.OS === 'android' ? 5 : 0,
+    // 5 above everywhere; iOS keeps none below.
+    paddingTop: 5,
+    paddingBottom: Platform.OS === 'ios' ? 0 : 5,
   },
   press: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   back: { width: 20, height: 20 },

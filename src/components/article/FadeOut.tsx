@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The browser masks with CSS: the masked-view package draws only its mask there.
 const fade = {
@@ -7,7 +7,10 @@ const fade = {
   WebkitMaskImage: 'linear-gradient(to bottom, rgba(0,0,0,0.5), rgba(0,0,0,0.5) 50%, transparent)',
 } as unknown as ViewStyle;
 
-/** Its content, fading out towards the bottom: opaque over the upper half, nothing at the end. */
-export function FadeOut({ children }: { children: ReactNode }) {
-  return <View style={fade}>{children}</View>;
+/**
+ * Its content, fading out towards the bottom: opaque over the upper half, nothing at the end. A height
+ * limit goes in `style`, so that the fade ends where the content is cut.
+ */
+export function FadeOut({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[fade, style]}>{children}</View>;
 }

@@ -290,9 +290,11 @@ it('brought back with another article starts over with its first page', async ()
   expect(screen.getByTestId('comments-title')).toHaveTextContent('Altro');
 });
 
-it('opened by its address, with the id as text and no article, lists the comments without a banner', async () => {
+it('opened by its address, with the id as text and no article, lists the comments and places the banner', async () => {
   await open({ id: '452' });
   expect(requested()).toEqual(['/comments/452/0']);
   expect(shownComments()).toHaveLength(3);
-  expect(screen.queryByTestId('footer-banner')).toBeNull();
+  expect(JSON.parse(String(screen.getByTestId('footer-banner').props.children))).toEqual({
+    routeName: 'Comment',
+  });
 });

@@ -192,9 +192,7 @@ function CommentsScreen({ route, navigation }: Props) {
           ) : null}
         </RestingScrollView>
       </View>
-      {article.canonical ? (
-        <FooterBanner routeName="Comment" canonical={article.canonical} advOut={article.adv_out} />
-      ) : null}
+      <FooterBanner routeName="Comment" canonical={article.canonical} advOut={article.adv_out} />
     </View>
   );
 }

@@ -454,6 +454,14 @@ describe('the list header', () => {
     }
   });
 
+  it('gives the team header no settings when the first section has none, so it takes the theme colour', async () => {
+    fetchStub.on('GET /category/velmora/0', {
+      json: { data: [{ section_type: 'article', articles: [card(31)] }] },
+    });
+    await renderList('velmora', { selectedTeam: 'velmora' });
+    expect(drawn('HeaderTeam')).toEqual([{ settings: undefined }]);
+  });
+
   it('keeps the team header settings when a later first page fails', async () => {
     fetchStub.on('GET /category/velmora/0', { json: teamPage });
     await renderList('velmora', { selectedTeam: 'velmora' });

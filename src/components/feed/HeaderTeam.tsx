@@ -9,7 +9,7 @@ import type { SectionConfig } from './FeedPage';
 import { SolidFastImage } from './SolidFastImage';
 import { horizontalStrip } from './stripScrolling';
 
-type Props = { settings: SectionConfig; navigation: StackNavigation };
+type Props = { settings: SectionConfig | undefined; navigation: StackNavigation };
 
 /** The selected team's band: its colour, badge and name, and buttons to the team's pages on the site. */
 export function HeaderTeam({ settings, navigation }: Props) {

@@ -13,7 +13,7 @@ export type ArticlesListState = {
   refreshing: boolean;
   canonical?: string;
   trackState?: TrackState;
-  teamHeader: SectionConfig;
+  teamHeader: SectionConfig | undefined;
 };
 
 export type ArticlesListOptions = {
@@ -73,7 +73,7 @@ export function createArticlesListModel({
         // The first cards' pictures download while the list is drawn, not after it.
         const pictures = firstSectionPictures(sections);
         if (pictures.length > 0) prefetchPictures?.(pictures);
-        update(teamHeader ? { sections, teamHeader } : { sections });
+        update(teamHeader ? { sections, teamHeader: teamHeader.settings } : { sections });
         counter = 0;
         handled = 0;
       },

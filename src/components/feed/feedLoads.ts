@@ -15,8 +15,11 @@ export type FirstPageScreen = {
   setCanonical(canonical: string): void;
   setAdvOut(advOut: AdvOut): void;
   setTrackState(state: TrackState): void;
-  /** The page's sections replace the list; `teamHeader` is given on the selected team's page. */
-  replaceSections(sections: FeedSection[], teamHeader: SectionConfig | undefined): void;
+  /**
+   * The page's sections replace the list; on the selected team's page `teamHeader` carries the first
+   * section's settings, which may be none (the header then takes the theme's colour).
+   */
+  replaceSections(sections: FeedSection[], teamHeader: { settings?: SectionConfig } | undefined): void;
   showReloadAlert(): void;
   /** Last, in every case; `replaced` tells whether the sections were replaced. */
   finish(replaced: boolean): void;
@@ -49,7 +52,10 @@ export async function loadFirstPage(slug: string, screen: FirstPageScreen): Prom
       if (page.adobe_track_state) screen.setTrackState(page.adobe_track_state);
       const first = page.data?.[0];
       if (page.data && first) {
-        screen.replaceSections(page.data, screen.onTeamPage() ? (first.section_config ?? {}) : undefined);
+        screen.replaceSections(
+          page.data,
+          screen.onTeamPage() ? { settings: first.section_config } : undefined,
+        );
         replaced = true;
       } else {
         screen.showReloadAlert();

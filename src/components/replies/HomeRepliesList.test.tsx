@@ -108,6 +108,7 @@ describe('the list', () => {
     expect(screen.getByText('Notifiche push per i commenti')).toBeTruthy();
     expect(cards()).toHaveLength(3);
     expect(screen.getByText('Articolo 1')).toBeTruthy();
+    expect(screen.getByText("L'utente \u2068Lettore1\u2069 ha risposto al tuo commento su:")).toBeTruthy();
     expect(screen.getAllByText('Vai al commento')).toHaveLength(2);
     expect(screen.getByText('Commento eliminato')).toBeTruthy();
     expect(isSwitchOn(screen.getByTestId('replies-switch'))).toBe(true);
@@ -242,7 +243,7 @@ describe('opening a reply', () => {
     expect(fake.alerts).toEqual([
       {
         title: 'Commento rimosso',
-        message: 'Il commento è stato rimosso dall\u2019autore o da un moderatore.',
+        message: "Il commento è stato rimosso dall'autore o da un moderatore.",
         buttons: [{ text: 'Ho capito' }],
       },
     ]);

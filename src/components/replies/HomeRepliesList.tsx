@@ -68,7 +68,7 @@ export function HomeRepliesList({ navigation }: Props) {
       if (reply.isDeleted) {
         platform.alerts.alert(
           'Commento rimosso',
-          'Il commento è stato rimosso dall\u2019autore o da un moderatore.',
+          "Il commento è stato rimosso dall'autore o da un moderatore.",
           [{ text: 'Ho capito' }],
         );
         return;

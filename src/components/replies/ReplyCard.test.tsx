@@ -57,6 +57,6 @@ it('sets the replier apart from its own words, and leaves direction controls out
   );
   // The nickname sits in an isolate of its own: neither its direction nor its words reach the sentence.
   expect(getByText('\u2068Luca\u2069')).toBeTruthy();
-  expect(getByText('L\u2019utente \u2068Luca\u2069 ha risposto al tuo commento su:')).toBeTruthy();
+  expect(getByText("L'utente \u2068Luca\u2069 ha risposto al tuo commento su:")).toBeTruthy();
   expect(getByText('Derby')).toBeTruthy();
 });

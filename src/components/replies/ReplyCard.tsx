@@ -53,7 +53,7 @@ export function ReplyCard({ reply, read, onOpen, onMarkRead, onDelete }: Props) 
         <View style={styles.who}>
           <SolidFastImage sourceUri={reply.replierAvatar} style={styles.avatar} />
           <LatoText style={styles.sentence}>
-            {'L\u2019utente '}
+            {"L'utente "}
             <LatoText style={styles.medium}>{isolated(reply.replierNickname)}</LatoText>
             {' ha risposto al tuo commento su:'}
           </LatoText>
