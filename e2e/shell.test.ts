@@ -109,3 +109,40 @@ test.describe('on a later visit', () => {
     await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
   });
 });
+
+test.describe('the later screens’ code', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('ALREADY_LAUNCHED', 'true');
+      window.localStorage.setItem('qv.consent', 'accepted');
+    });
+  });
+
+  const laterScript = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /laterScreenModules/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+
+  test('is downloaded after the first cards without running, and runs when an article opens', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('article-card').first()).toBeVisible();
+    await expect.poll(() => laterScript(page)).toEqual(['link']);
+    await page.waitForTimeout(500);
+    expect(await laterScript(page)).toEqual(['link']);
+
+    await page.getByTestId('article-card').first().click();
+    await expect(page.getByTestId('screen-Article').getByTestId('article-header')).toBeVisible();
+    expect(await laterScript(page)).toEqual(['link', 'script']);
+  });
+
+  test('runs at once where an article is the first screen', async ({ page }) => {
+    await page.goto('/articolo/derby-della-lanterna');
+    await expect(page.getByTestId('screen-Article')).toBeVisible();
+    expect(await laterScript(page)).toEqual(['script']);
+  });
+});

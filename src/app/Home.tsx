@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Modal, Platform } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
@@ -39,10 +39,7 @@ const guardedScreens = Object.fromEntries(
     const Screen = screens[name];
     const Guarded: ScreenComponent = (props) => (
       <ErrorBoundary name={name} fallback={<ScreenFailure />}>
-        {/* A screen whose code is still on its way (web) shows nothing for that moment. */}
-        <Suspense fallback={null}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </ErrorBoundary>
     );
     Guarded.displayName = `Guarded(${name})`;

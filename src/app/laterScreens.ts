@@ -1,21 +1,69 @@
-import { lazy } from 'react';
+import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 
-// On the web the screens a reader reaches after the first one come in one bundle of their own, fetched
-// when the first of them opens: the start then does not wait for the article reader, the comments, the
-// replies list, the page viewer and the animation runtime and gesture handler they use (about 1 MB of
-// script). One bundle rather than one per screen: code shared by several would otherwise go into a
-// common script that the page loads at once. Phones load one bundle anyway (laterScreens.native.ts).
+import { afterFirstContent } from '../services/firstContent';
+import { prefetchBundle } from './prefetchBundle';
 
-const laterScreens = () => import('./laterScreenModules');
+// On the web the screens a reader reaches after the first one come in one bundle of their own: the start
+// then does not wait for the article reader, the comments, the replies list, the page viewer and the
+// animation runtime and gesture handler they use (about 1 MB of script). One bundle rather than one per
+// screen: code shared by several would otherwise go into a common script that the page loads at once.
+// Phones load one bundle anyway (laterScreens.native.ts).
+//
+// The bundle is downloaded, not run, once the first screen's content is in, so that a tap finds it in the
+// cache; it runs when a later screen first opens. A screen whose code has run mounts at once: React.lazy
+// would suspend once even then, and hold the screen back for its reveal delay.
 
-export const Article = lazy(() => laterScreens().then((screens) => ({ default: screens.Article })));
-export const ArticleComments = lazy(() =>
-  laterScreens().then((screens) => ({ default: screens.ArticleComments })),
-);
-export const ArticlePostComment = lazy(() =>
-  laterScreens().then((screens) => ({ default: screens.ArticlePostComment })),
-);
-export const HomeRepliesList = lazy(() =>
-  laterScreens().then((screens) => ({ default: screens.HomeRepliesList })),
-);
-export const QVWebView = lazy(() => laterScreens().then((screens) => ({ default: screens.QVWebView })));
+type LaterScreens = typeof import('./laterScreenModules');
+type ScreenName = 'Article' | 'ArticleComments' | 'ArticlePostComment' | 'HomeRepliesList' | 'QVWebView';
+
+const importLaterScreens = () => import('./laterScreenModules');
+
+let loaded: LaterScreens | undefined;
+let loading: Promise<LaterScreens> | undefined;
+
+/** Runs the later screens' bundle (downloading it unless it is cached); the promise gives its screens. */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= importLaterScreens().then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // A failed download may be tried again by the next screen that opens.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+afterFirstContent(() => {
+  if (!loading) prefetchBundle(importLaterScreens);
+});
+
+function laterScreen<N extends ScreenName>(name: N) {
+  type Props = ComponentProps<LaterScreens[N]>;
+  function LaterScreen(props: Props) {
+    const [state, setState] = useState<{ screens?: LaterScreens; error?: unknown }>({ screens: loaded });
+    useEffect(() => {
+      if (state.screens) return;
+      let active = true;
+      loadLaterScreens().then(
+        (screens) => active && setState({ screens }),
+        (error: unknown) => active && setState({ error }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [state.screens]);
+    // The screen's error boundary shows the failure.
+    if (state.error !== undefined) throw state.error;
+    const Screen = state.screens?.[name] as ComponentType<object> | undefined;
+    return Screen ? createElement(Screen, props as object) : null;
+  }
+  LaterScreen.displayName = `Later(${name})`;
+  return LaterScreen;
+}
+
+export const Article = laterScreen('Article');
+export const ArticleComments = laterScreen('ArticleComments');
+export const ArticlePostComment = laterScreen('ArticlePostComment');
+export const HomeRepliesList = laterScreen('HomeRepliesList');
+export const QVWebView = laterScreen('QVWebView');
