@@ -2,6 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { IdentitySigner } from './identity.ts';
+import {
+  LOGIN_FAILURES,
+  MAX_COMMENT_LENGTH,
+  MAX_PUSH_STREAMS,
+  MAX_PUSH_STREAMS_PER_TOKEN,
+  POSTS_PER_MINUTE,
+} from './limits.ts';
 import { api, GIULIA, LUCA, socialBody, startTestBackend, testIdentity } from './testBackend.ts';
 
 /** Nobody acts for a reader but that reader: credentials on every request about a reader's own data. */
@@ -206,5 +213,95 @@ describe('tokens', () => {
     });
     assert.equal(vote.status, 401);
     assert.equal((await relogin(tablet)).status, 200);
+  });
+});
+
+describe('limits', () => {
+  it('lock an account after 10 wrong passwords, also for the right one, with an Italian message, until reset', async () => {
+    const wrong = { email: GIULIA.email, password: 'sbagliata' };
+    for (let i = 0; i < LOGIN_FAILURES.max; i++) {
+      assert.equal((await call('POST', api('/user/auth'), wrong)).status, 401, `attempt ${i}`);
+    }
+    // Written another way, the e-mail is the same account.
+    const locked = await call('POST', api('/user/auth'), { ...GIULIA, email: ' GIULIA@demo.quilvano.it' });
+    assert.equal(locked.status, 429);
+    assert.match(locked.json.message, /Troppi tentativi/);
+    // Another account is not touched.
+    assert.equal((await call('POST', api('/user/auth'), LUCA)).status, 200);
+    await call('POST', '/dev/clock', { advanceDays: 16 / 1440 });
+    assert.equal((await call('POST', api('/user/auth'), GIULIA)).status, 200);
+
+    for (let i = 0; i < LOGIN_FAILURES.max; i++) await call('POST', api('/user/auth'), wrong);
+    assert.equal((await call('POST', api('/user/auth'), GIULIA)).status, 429);
+    await call('POST', '/dev/reset');
+    assert.equal((await call('POST', api('/user/auth'), GIULIA)).status, 200);
+  });
+
+  it('cap a comment’s length and a reader’s posting rate', async () => {
+    const giulia = await login(GIULIA);
+    const post = (body: string) =>
+      call('POST', api('/comments/4502'), { body, uid: giulia.id, token: giulia.token, commentId: null });
+    const long = await post('x'.repeat(MAX_COMMENT_LENGTH + 1));
+    assert.equal(long.status, 400);
+    assert.match(long.json.message, /troppo lungo/);
+    assert.equal((await post('è'.repeat(MAX_COMMENT_LENGTH))).status, 201);
+    for (let i = 1; i < POSTS_PER_MINUTE; i++) assert.equal((await post(`Commento ${i}`)).status, 201);
+    const fast = await post('Uno di troppo');
+    assert.equal(fast.status, 429);
+    assert.match(fast.json.message, /attendi/);
+    const luca = await login(LUCA);
+    const other = await call('POST', api('/comments/4502'), {
+      body: 'Io posso',
+      uid: luca.id,
+      token: luca.token,
+      commentId: null,
+    });
+    assert.equal(other.status, 201);
+    await call('POST', '/dev/clock', { advanceDays: 1 / 1440 });
+    assert.equal((await post('Ora sì')).status, 201);
+  });
+
+  it('count one anonymous vote per comment per device, and refuse one without device', async () => {
+    const votes = async () => (await call('GET', api('/comments/4502/0'))).json.data[0];
+    const first = await votes();
+    const vote = (body: object) => call('PATCH', api(`/comments/${first.id}`), { action: 'up', ...body });
+    assert.equal((await vote({})).status, 400);
+    assert.equal((await vote({ deviceId: 'telefono-1' })).status, 200);
+    for (let i = 0; i < 5; i++) {
+      const repeat = await vote({ deviceId: 'telefono-1' });
+      assert.equal(repeat.status, 409);
+      assert.ok(repeat.json.message);
+    }
+    assert.equal((await vote({ deviceId: 'telefono-2' })).status, 200);
+    assert.equal(Number((await votes()).votesUp), Number(first.votesUp) + 2);
+  });
+
+  it('cap the open push streams per token and in all, and close them at reset', async () => {
+    const giulia = await login(GIULIA);
+    const open: AbortController[] = [];
+    const stream = async (headers: Record<string, string> = {}) => {
+      const controller = new AbortController();
+      const res = await fetch(`${backend.url}/push/stream?topics=velmora`, {
+        signal: controller.signal,
+        headers,
+      });
+      if (res.status === 200) open.push(controller);
+      return res;
+    };
+    try {
+      for (let i = 0; i < MAX_PUSH_STREAMS_PER_TOKEN; i++)
+        assert.equal((await stream(bearer(giulia.token))).status, 200);
+      const mine = await stream(bearer(giulia.token));
+      assert.equal(mine.status, 429);
+      assert.ok(((await mine.json()) as { message: string }).message);
+      while (open.length < MAX_PUSH_STREAMS) assert.equal((await stream()).status, 200);
+      assert.equal((await stream()).status, 429);
+      assert.equal((await call('GET', '/dev/push')).json.streams, MAX_PUSH_STREAMS);
+      await call('POST', '/dev/reset');
+      assert.equal((await call('GET', '/dev/push')).json.streams, 0);
+      assert.equal((await stream()).status, 200);
+    } finally {
+      for (const controller of open) controller.abort();
+    }
   });
 });

@@ -9,6 +9,13 @@ import { navigation } from './content/navigation.ts';
 import { articleDetail } from './content/records.ts';
 import type { BackendContext } from './context.ts';
 import { asRecord, bearerToken, nonEmptyText, refuse, wholeNumber, WRONG_CREDENTIALS } from './input.ts';
+import {
+  COMMENT_TOO_LONG,
+  DEVICE_ID_MISSING,
+  LOGIN_LOCKED,
+  MAX_COMMENT_LENGTH,
+  POSTING_TOO_FAST,
+} from './limits.ts';
 import { isFailure, publicUser, type Notification } from './state.ts';
 
 export const API = '/app/v3';
@@ -114,11 +121,16 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     if (id === undefined) return refuse(reply, 400, 'Commento non valido');
     if (!body || (body.action !== 'up' && body.action !== 'down'))
       return refuse(reply, 400, 'Campo "action" mancante: "up" o "down"');
-    // Votes without credentials are counted as anonymous; given credentials must be right.
-    let voter;
+    // Votes without credentials are counted once per device; given credentials must be right.
+    let voter: Parameters<typeof state.vote>[2];
     if (body.uid !== undefined || body.token !== undefined) {
-      voter = state.authenticate(body.uid, body.token);
-      if (!voter) return refuse(reply, 401, WRONG_CREDENTIALS);
+      const account = state.authenticate(body.uid, body.token);
+      if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
+      voter = { account };
+    } else {
+      const deviceId = nonEmptyText(body.deviceId);
+      if (!deviceId || deviceId.length > 200) return refuse(reply, 400, DEVICE_ID_MISSING);
+      voter = { deviceId };
     }
     const result = state.vote(id, body.action, voter);
     if (isFailure(result)) return refuse(reply, result.status, result.message);
@@ -134,12 +146,15 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     if (!author) return refuse(reply, 401, WRONG_CREDENTIALS);
     const text = nonEmptyText(body.body);
     if (text === undefined) return refuse(reply, 400, 'Il commento non può essere vuoto');
+    if ([...text].length > MAX_COMMENT_LENGTH) return refuse(reply, 400, COMMENT_TOO_LONG);
     if (!('commentId' in body))
       return refuse(reply, 400, 'Campo "commentId" mancante (null per un commento all\u2019articolo)');
     const parentId = body.commentId === null ? null : wholeNumber(body.commentId);
     if (parentId === undefined) return refuse(reply, 400, 'Campo "commentId" non valido');
+    if (state.postRate.full(String(author.id), state.now())) return refuse(reply, 429, POSTING_TOO_FAST);
     const result = state.post(articleId, author, text, parentId);
     if (isFailure(result)) return refuse(reply, result.status, result.message);
+    state.postRate.add(String(author.id), state.now());
     // A reply notifies its reader when it is published (see the moderation endpoint), not now.
     return reply.code(201).send({
       id: result.comment.id,
@@ -156,6 +171,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       const password = nonEmptyText(body.password);
       if (!email || !password) return refuse(reply, 400, 'Inserisci e-mail e password');
       const account = state.loginWithPassword(email, password);
+      if (account === 'locked') return refuse(reply, 429, LOGIN_LOCKED);
       if (!account) return refuse(reply, 401, 'E-mail o password non corretti');
       return publicUser(account, state.issueToken(account));
     }

@@ -11,6 +11,7 @@ import { pushReply } from './replyPush.ts';
 export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/dev/reset', async () => {
     ctx.state.reset();
+    ctx.push.closeAll();
     ctx.faults.length = 0;
     ctx.adModes.clear();
     ctx.requests.length = 0;

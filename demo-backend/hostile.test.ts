@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { articles } from './content/articles.ts';
 import { seedComments } from './content/comments.ts';
+import { POSTS_PER_MINUTE } from './limits.ts';
 import { api, GIULIA, LUCA, socialBody, startTestBackend } from './testBackend.ts';
 
 /** Requests a stranger could send: each of these once broke an account, the data or the server. */
@@ -50,6 +51,8 @@ describe('posted comment ids', () => {
     const open = articles.filter((a) => a.is_commentable).slice(0, 4);
     const ids = new Set<number>();
     for (let i = 0; i < 320; i++) {
+      // A reader posts at most so many a minute: the clock moves on a minute now and then.
+      if (i % POSTS_PER_MINUTE === 0) await call('POST', '/dev/clock', { advanceDays: 1 / 1440 });
       const article = open[i % open.length]!;
       const answer = await call('POST', api(`/comments/${article.id}`), {
         body: `Commento ${i}`,
@@ -80,6 +83,7 @@ describe('posted comment ids', () => {
     const before = await seededOfSecond();
     const posted: number[] = [];
     for (let i = 0; i < 120; i++) {
+      if (i % POSTS_PER_MINUTE === 0) await call('POST', '/dev/clock', { advanceDays: 1 / 1440 });
       const answer = await call('POST', api(`/comments/${first!.id}`), {
         body: `Commento ${i}`,
         uid: luca.id,
@@ -90,7 +94,8 @@ describe('posted comment ids', () => {
     }
     for (const id of posted) {
       assert.equal((await call('POST', `/dev/comments/${id}/publish`)).status, 200);
-      assert.equal((await call('PATCH', api(`/comments/${id}`), { action: 'up' })).status, 200);
+      const vote = { action: 'up', deviceId: 'one-device' };
+      assert.equal((await call('PATCH', api(`/comments/${id}`), vote)).status, 200);
     }
     assert.deepEqual(await seededOfSecond(), before);
     const listed = (await call('GET', api(`/comments/${first!.id}/0`))).json.data;

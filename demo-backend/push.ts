@@ -9,9 +9,13 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-interface Subscriber {
+export interface Subscriber {
   topics: Set<string>;
   send: (message: PushMessage) => void;
+  /** The reader token the stream was opened with, if any. */
+  owner?: string;
+  /** Ends the stream. */
+  close: () => void;
 }
 
 export class PushHub {
@@ -19,10 +23,22 @@ export class PushHub {
   /** Every message sent, newest last, for the dev endpoints. */
   sent: PushMessage[] = [];
 
-  subscribe(topics: string[], send: (message: PushMessage) => void): () => void {
-    const subscriber: Subscriber = { topics: new Set(topics), send };
+  subscribe(subscriber: Subscriber): () => void {
     this.subscribers.add(subscriber);
     return () => this.subscribers.delete(subscriber);
+  }
+
+  /** How many open streams were opened with this token. */
+  streamsOf(owner: string): number {
+    let count = 0;
+    for (const s of this.subscribers) if (s.owner === owner) count++;
+    return count;
+  }
+
+  /** Ends every open stream (a reset of the demo). */
+  closeAll(): void {
+    for (const s of [...this.subscribers]) s.close();
+    this.subscribers.clear();
   }
 
   /** Sends to every stream subscribed to the topic; gives the message and how many streams got it. */

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from './context.ts';
-import { bearerToken } from './input.ts';
+import { bearerToken, refuse } from './input.ts';
+import { MAX_PUSH_STREAMS, MAX_PUSH_STREAMS_PER_TOKEN, TOO_MANY_STREAMS } from './limits.ts';
 import { parseTopics } from './push.ts';
 
 /** A reader's own topic: the account number in decimal. */
@@ -16,7 +17,15 @@ export const KEEP_ALIVE_MS = 15000;
  */
 export function registerPushStream(app: FastifyInstance, ctx: BackendContext): void {
   app.get<{ Querystring: { topics?: string } }>('/push/stream', (req, reply) => {
-    const holder = ctx.state.tokenHolder(bearerToken(req.headers.authorization));
+    const token = bearerToken(req.headers.authorization);
+    const holder = ctx.state.tokenHolder(token);
+    const owner = holder ? token : undefined;
+    if (
+      ctx.push.streamCount >= MAX_PUSH_STREAMS ||
+      (owner !== undefined && ctx.push.streamsOf(owner) >= MAX_PUSH_STREAMS_PER_TOKEN)
+    ) {
+      return refuse(reply, 429, TOO_MANY_STREAMS);
+    }
     const topics = parseTopics(req.query.topics).filter(
       (topic) => !READER_TOPIC.test(topic) || topic === String(holder?.id),
     );
@@ -30,9 +39,12 @@ export function registerPushStream(app: FastifyInstance, ctx: BackendContext): v
       'X-Accel-Buffering': 'no',
     });
     res.write(`: iscritto a ${topics.length} topic\n\n`);
-    const unsubscribe = ctx.push.subscribe(topics, (message) =>
-      res.write(`data: ${JSON.stringify(message)}\n\n`),
-    );
+    const unsubscribe = ctx.push.subscribe({
+      topics: new Set(topics),
+      owner,
+      send: (message) => res.write(`data: ${JSON.stringify(message)}\n\n`),
+      close: () => res.end(),
+    });
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     req.raw.on('close', () => {
       clearInterval(keepAlive);

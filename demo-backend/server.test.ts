@@ -112,7 +112,7 @@ describe('answers of the API', () => {
     ['GET', '/comments/4502/0?parentId=abc', undefined, 400, (a) => assert.ok(a.json.message)],
     ['GET', '/comments/1/0', undefined, 404, (a) => assert.ok(a.json.message)],
     ['PATCH', '/comments/4502001', { action: 'sideways' }, 400, (a) => assert.ok(a.json.message)],
-    ['PATCH', '/comments/999', { action: 'up' }, 404, (a) => assert.ok(a.json.message)],
+    ['PATCH', '/comments/999', { action: 'up', deviceId: 'd-1' }, 404, (a) => assert.ok(a.json.message)],
     [
       'PATCH',
       '/comments/4502001',
@@ -312,7 +312,7 @@ describe('comments', () => {
   it('counts votes, keeping the form of the count, and one vote per reader', async () => {
     const { seedComments } = await import('./content/comments.ts');
     const comment = [...seedComments.values()].flat().find((c) => typeof c.votesUp === 'string')!;
-    const first = await call('PATCH', api(`/comments/${comment.id}`), { action: 'up' });
+    const first = await call('PATCH', api(`/comments/${comment.id}`), { action: 'up', deviceId: 'd-1' });
     assert.equal(first.json.votesUp, String(Number(comment.votesUp) + 1));
     const giulia = await login(GIULIA);
     const byReader = await call('PATCH', api(`/comments/${comment.id}`), {

@@ -4,6 +4,7 @@ import { defaultAvatar, seedAccounts } from './content/accounts.ts';
 import { nicknameKey, NICKNAME_TAKEN, readNickname } from './nickname.ts';
 import { articleById } from './content/articles.ts';
 import { seedComments, seedNotifications, type SeedComment } from './content/comments.ts';
+import { AttemptWindow, LOGIN_FAILURES, POSTS_PER_MINUTE } from './limits.ts';
 
 /** Accounts, tokens, votes, posted comments and reply notifications, kept in memory. */
 
@@ -73,6 +74,10 @@ export class DemoState {
   private tokens = new Map<string, IssuedToken>();
   /** Added to the wall clock: the dev endpoints move time on to try expiry. */
   clockOffsetMs = 0;
+  /** Wrong passwords per account (normalised e-mail). */
+  loginFailures = new AttemptWindow(LOGIN_FAILURES.max, LOGIN_FAILURES.windowMs);
+  /** Posts per reader. */
+  postRate = new AttemptWindow(POSTS_PER_MINUTE, 60_000);
   /** Vote counts added to a comment's seed counts. */
   votes = new Map<string, { up: number; down: number }>();
   votedBy = new Set<string>();
@@ -102,6 +107,8 @@ export class DemoState {
       ]),
     );
     this.clockOffsetMs = 0;
+    this.loginFailures = new AttemptWindow(LOGIN_FAILURES.max, LOGIN_FAILURES.windowMs);
+    this.postRate = new AttemptWindow(POSTS_PER_MINUTE, 60_000);
     const expiresAt = this.now() + TOKEN_LIFETIME_MS;
     this.tokens = new Map(seedAccounts.map((s) => [`demo-token-${s.id}`, { accountId: s.id, expiresAt }]));
     this.votes = new Map();
@@ -200,9 +207,21 @@ export class DemoState {
     return Date.now() + this.clockOffsetMs;
   }
 
-  loginWithPassword(email: string, password: string): Account | undefined {
+  /**
+   * The account of a right e-mail and password; `locked` once the account has had too many wrong passwords
+   * lately, whatever this one is. Wrong ones count against the e-mail, known or not.
+   */
+  loginWithPassword(email: string, password: string): Account | 'locked' | undefined {
+    const key = email.trim().toLowerCase();
+    const now = this.now();
+    if (this.loginFailures.full(key, now)) return 'locked';
     const account = this.byEmail(email);
-    return account && account.password !== undefined && account.password === password ? account : undefined;
+    if (account && account.password !== undefined && account.password === password) {
+      this.loginFailures.clear(key);
+      return account;
+    }
+    this.loginFailures.add(key, now);
+    return undefined;
   }
 
   /** The account whose uid/token pair this is. */
@@ -261,14 +280,18 @@ export class DemoState {
     return this.posted.find((c) => c.id === id);
   }
 
-  vote(commentId: number, action: 'up' | 'down', voter: Account | undefined): SeedComment | Failure {
+  /** One vote per comment per reader, or, without a reader, per device. */
+  vote(
+    commentId: number,
+    action: 'up' | 'down',
+    voter: { account: Account } | { deviceId: string },
+  ): SeedComment | Failure {
     const comment = this.findComment(commentId);
     if (!comment) return fail(404, 'Commento non trovato');
-    if (voter) {
-      const key = `${voter.id}:${commentId}`;
-      if (this.votedBy.has(key)) return fail(409, 'Hai già votato questo commento');
-      this.votedBy.add(key);
-    }
+    const key =
+      'account' in voter ? `${voter.account.id}:${commentId}` : `device:${voter.deviceId}:${commentId}`;
+    if (this.votedBy.has(key)) return fail(409, 'Hai già votato questo commento');
+    this.votedBy.add(key);
     const tally = this.votes.get(String(commentId)) ?? { up: 0, down: 0 };
     tally[action] += 1;
     this.votes.set(String(commentId), tally);

@@ -29,7 +29,7 @@ async function openLoginPanel(page: Page) {
 }
 
 /** The alert shows this title; its one button closes it. */
-async function closeAlert(page: Page, title: string) {
+async function closeAlert(page: Page, title: string | RegExp) {
   await expect(page.getByTestId('qv-alert-title')).toHaveText(title);
   await page.getByTestId('qv-alert-button-0').click();
   await expect(page.getByTestId('qv-alert')).toHaveCount(0);
@@ -122,4 +122,21 @@ test('a refused registration shows its alert and keeps what was typed', async ({
   await expect
     .poll(async () => calls(await journal(page), 'linking', 'openURL').map((entry) => entry.args[0]))
     .toEqual([expect.stringMatching(/\/account\/privacy$/)]);
+});
+
+test('after too many wrong passwords the form shows the backend’s lock message, even for the right one', async ({
+  page,
+  request,
+}) => {
+  const giulia = { email: 'giulia@demo.quilvano.it', password: 'forza-velmora' };
+  for (let i = 0; i < 10; i++) {
+    await request.post('/app/v3/user/auth', { data: { email: giulia.email, password: 'indovino' } });
+  }
+  await openLoginPanel(page);
+  const login = page.getByTestId('login-form');
+  await login.getByPlaceholder('Email').fill(giulia.email);
+  await login.getByPlaceholder('Password').fill(giulia.password);
+  await login.getByRole('button', { name: 'Accedi', exact: true }).click();
+  await closeAlert(page, /^Troppi tentativi di accesso non riusciti/);
+  await expect(accountBox(page)).toHaveCount(0);
 });

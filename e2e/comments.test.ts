@@ -196,9 +196,11 @@ test.describe('faults', () => {
     await up.click();
     await expect(up).toContainText(String(before + 1));
     await expect(up).toBeDisabled();
-    // Signed out, only the action is sent.
+    // Signed out, the action goes with the device's id, so the backend counts one vote per device.
     const sent = await requestsOf(request, 'PATCH', '/app/v3/comments/');
-    expect(sent.at(-1)?.body).toEqual({ action: 'up' });
+    const deviceId = await page.evaluate(() => window.localStorage.getItem('qv.device.id'));
+    expect(deviceId).toBeTruthy();
+    expect(sent.at(-1)?.body).toEqual({ deviceId, action: 'up' });
   });
 
   test('a failing post keeps the form and the text, says why, and keeps the text when the form is left', async ({

@@ -65,10 +65,10 @@ describe('votes', () => {
     expect(shown('comment-vote-up')).toEqual(['\ue813', '8']);
   });
 
-  it('sends only the action when nobody is signed in', async () => {
+  it('sends the action and the device id when nobody is signed in', async () => {
     await draw({ id: 7 }, false);
     await press('comment-vote-down');
-    expect(votes()).toEqual([[`${api}/comments/7`, { action: 'down' }]]);
+    expect(votes()).toEqual([[`${api}/comments/7`, { deviceId: 'fake-device-id', action: 'down' }]]);
     expect(shown('comment-vote-down')).toEqual(['\ue814', '1']);
   });
 

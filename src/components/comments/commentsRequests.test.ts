@@ -82,7 +82,8 @@ describe('vote', () => {
     await sendVote('abc/1', 'down', undefined);
     expect(fetchStub.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ['PATCH', `${api}/comments/7`, { uid: 101, token: 'tok-101', action: 'up' }],
-      ['PATCH', `${api}/comments/abc%2F1`, { action: 'down' }],
+      // Without a reader, the device's id.
+      ['PATCH', `${api}/comments/abc%2F1`, { deviceId: 'fake-device-id', action: 'down' }],
     ]);
   });
 

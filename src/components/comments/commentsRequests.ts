@@ -1,6 +1,7 @@
 // The three comment requests. Article and comment ids go into the address encoded: they come from
 // outside (records, notifications, the page address) and may be texts.
 import { environment } from '../../app/environment';
+import { platform } from '../../platform';
 import { readerCredentials } from '../../services/credentials';
 import { sendJson, getJson, type RequestAddress } from '../../services/http';
 import { pathSegment } from '../../services/pathSegment';
@@ -42,9 +43,22 @@ export async function fetchCommentsPage(url: RequestAddress, needs200: boolean):
   return { ok: true, comments: page.data };
 }
 
+/**
+ * Who votes: the signed-in reader's `uid` and `token`; without one, the device's id (`deviceId`), so that
+ * the backend counts one anonymous vote per comment per device. A device id that cannot be read is left out.
+ */
+async function voterOf(user: User | undefined): Promise<Record<string, unknown>> {
+  if (user) return readerCredentials(user);
+  try {
+    return { deviceId: await platform.device.getUniqueId() };
+  } catch {
+    return {};
+  }
+}
+
 /** Votes a comment; true when the answer is JSON, whatever its status but 401. Never fails. */
 export async function sendVote(id: Id, action: VoteAction, user: User | undefined): Promise<boolean> {
-  const answer = await sendJson('PATCH', commentsAddress(id), { ...readerCredentials(user), action });
+  const answer = await sendJson('PATCH', commentsAddress(id), { ...(await voterOf(user)), action });
   if (!answer.ok) {
     console.log('Error voting comment', id, answer.error.message);
     return false;
