@@ -1,13 +1,15 @@
 // The benchmark table of the production web build against the demo backend, in Chromium with the CPU
-// slowed as a mid-range phone would be (4×): cold start of a returning reader, scrolling the home feed,
-// and what the first screen downloads. Figures with a target say whether they meet it.
+// slowed as a mid-tier and a low-tier phone would be (slowdowns calibrated on this machine): cold start of
+// a returning reader, scrolling the home feed, the article reader, and what the first screen downloads.
+// Figures with a target say whether they meet it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToTitle, type Continuation } from './article';
+import { calibrate, LOW_TIER_INDEX, MID_TIER_INDEX, type Calibration, type Tier } from './calibration';
 import { scrollEmbedded } from './embedded';
 import { measurePhoneBundles, type PhoneBundle } from './phoneBundles';
 import { scrollFeed, type Scroll } from './scrolling';
@@ -20,7 +22,6 @@ const port = Number(process.env.BENCH_PORT ?? 0);
 // BENCH_ONLY=startup: only the cold starts and what the first screen downloads; BENCH_ONLY=phone: only
 // the sizes of the phone bundles.
 const only = process.env.BENCH_ONLY;
-const slow = 4;
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_WEB_ROOT ?? 'dist-bench');
 
@@ -56,105 +57,166 @@ function printTable(rows: Row[]) {
 }
 
 const share = (s: { frames: number; over33: number }) => (s.frames ? (100 * s.over33) / s.frames : NaN);
+const percent = (s: { frames: number; over33: number }) =>
+  `${share(s).toFixed(1)} % (${s.over33} of ${s.frames})`;
 
-function feedScrollRows(scroll1: Scroll, scroll4: Scroll): Row[] {
+/** At 1×, the mid-tier slowdown and the low-tier one. */
+type ByTier<T> = { one: T; mid: T; low: T };
+
+async function atEachTier<T>(
+  cal: Calibration,
+  measure: (slowdown: number) => Promise<T>,
+): Promise<ByTier<T>> {
+  return {
+    one: await measure(1),
+    mid: await measure(cal.mid.slowdown),
+    low: await measure(cal.low.slowdown),
+  };
+}
+
+const tierName = (tier: Tier) => `${tier.name} (${tier.slowdown}×)`;
+
+function calibrationRows(cal: Calibration): Row[] {
   return [
     [
-      'Feed scroll, sections scrolled through (1× / 4×)',
-      `${scroll1.sections} / ${scroll4.sections}`,
+      "CPU benchmark index of this Chromium (Lighthouse's, at 1×)",
+      Number.isNaN(cal.index) ? 'not measured (BENCH_CPU)' : cal.index.toFixed(0),
+    ],
+    [
+      `CPU slowdowns: mid-tier (index ${MID_TIER_INDEX}) / low-tier (index ${LOW_TIER_INDEX})`,
+      `${cal.mid.slowdown}× / ${cal.low.slowdown}×`,
+    ],
+  ];
+}
+
+function feedScrollRows(cal: Calibration, scroll: ByTier<Scroll>): Row[] {
+  const { one, mid, low } = scroll;
+  return [
+    [
+      'Feed scroll, sections scrolled through (1× / mid / low)',
+      `${one.sections} / ${mid.sections} / ${low.sections}`,
       '≥ 50',
-      Math.min(scroll1.sections, scroll4.sections) >= 50,
+      Math.min(one.sections, mid.sections, low.sections) >= 50,
     ],
     [
       'Feed scroll at 1×: long animation frames (> 50 ms)',
-      `${scroll1.longFrames} of ${scroll1.frames} frames (longest ${scroll1.longestFrameMs.toFixed(0)} ms)`,
+      `${one.longFrames} of ${one.frames} frames (longest ${one.longestFrameMs.toFixed(0)} ms)`,
       '0',
-      scroll1.longFrames === 0,
+      one.longFrames === 0,
     ],
+    [`Feed scroll ${tierName(cal.low)}: frames over 33 ms`, percent(low), '≤ 2 %', share(low) <= 2],
+    [`Feed scroll ${tierName(cal.low)}: frames over 100 ms`, String(low.over100), '0', low.over100 === 0],
     [
-      `Feed scroll at ${slow}×: frames over 33 ms`,
-      `${share(scroll4).toFixed(1)} % (${scroll4.over33} of ${scroll4.frames})`,
-      '≤ 2 %',
-      share(scroll4) <= 2,
+      `Feed scroll ${tierName(cal.low)}: long animation frames (> 50 ms)`,
+      `${low.longFrames} (longest ${low.longestFrameMs.toFixed(0)} ms)`,
     ],
+    [`Feed scroll ${tierName(cal.mid)}: frames over 33 ms / over 100 ms`, `${percent(mid)} / ${mid.over100}`],
     [
-      `Feed scroll at ${slow}×: long animation frames (> 50 ms)`,
-      `${scroll4.longFrames} (longest ${scroll4.longestFrameMs.toFixed(0)} ms)`,
+      `Feed scroll ${tierName(cal.mid)}: long animation frames (> 50 ms)`,
+      `${mid.longFrames} (longest ${mid.longestFrameMs.toFixed(0)} ms)`,
     ],
+    ['Feed scroll at 1×: frames over 33 ms', percent(one)],
     [
-      'Feed scroll at 1×: frames over 33 ms',
-      `${share(scroll1).toFixed(1)} % (${scroll1.over33} of ${scroll1.frames})`,
+      'Feed scroll duration (1× / mid / low)',
+      `${one.seconds.toFixed(0)} / ${mid.seconds.toFixed(0)} / ${low.seconds.toFixed(0)} s`,
     ],
-    ['Feed scroll duration (1× / 4×)', `${scroll1.seconds.toFixed(0)} / ${scroll4.seconds.toFixed(0)} s`],
   ];
 }
 
-function longReadRows(read1: Continuation, read4: Continuation): Row[] {
+function longReadRows(cal: Calibration, read: ByTier<Continuation>): Row[] {
+  const { one, mid, low } = read;
   return [
     [
-      'Long read, related articles continued into (1× / 4×)',
-      `${read1.continued} / ${read4.continued}`,
+      'Long read, related articles continued into (1× / mid / low)',
+      `${one.continued} / ${mid.continued} / ${low.continued}`,
       '10',
-      Math.min(read1.continued, read4.continued) >= 10,
+      Math.min(one.continued, mid.continued, low.continued) >= 10,
     ],
     [
-      'Long read: redraws of article rows already drawn (1× / 4×)',
-      `${read1.redraws} / ${read4.redraws} (rows mounted ${read1.mounts} / ${read4.mounts})`,
+      'Long read: redraws of article rows already drawn (1× / mid / low)',
+      `${one.redraws} / ${mid.redraws} / ${low.redraws} (rows mounted ${one.mounts} / ${mid.mounts} / ${low.mounts})`,
       '0',
-      read1.redraws + read4.redraws === 0,
+      one.redraws + mid.redraws + low.redraws === 0,
     ],
-    [
-      'Long read at 1×: most iframes alive at once',
-      String(read1.mostIframes),
-      'bounded by the render window',
-    ],
+    ['Long read at 1×: most iframes alive at once', String(one.mostIframes), 'bounded by the render window'],
     [
       'Long read at 1×: long animation frames (> 50 ms)',
-      `${read1.longFrames} of ${read1.frames} frames (longest ${read1.longestFrameMs.toFixed(0)} ms)`,
+      `${one.longFrames} of ${one.frames} frames (longest ${one.longestFrameMs.toFixed(0)} ms)`,
       '0',
-      read1.longFrames === 0,
+      one.longFrames === 0,
     ],
-    [
-      `Long read at ${slow}×: frames over 33 ms`,
-      `${share(read4).toFixed(1)} % (${read4.over33} of ${read4.frames})`,
-      '≤ 2 %',
-      share(read4) <= 2,
-    ],
+    [`Long read ${tierName(cal.low)}: frames over 33 ms`, percent(low), '≤ 2 %', share(low) <= 2],
+    [`Long read ${tierName(cal.mid)}: frames over 33 ms`, percent(mid)],
     [
       'Long read at 1×: JS heap growth over the continuations, after GC',
-      `${(read1.heapGrowthBytes / 1024 / 1024).toFixed(1)} MiB`,
+      `${(one.heapGrowthBytes / 1024 / 1024).toFixed(1)} MiB`,
       '≤ 10 MB',
-      read1.heapGrowthBytes <= 10 * 1000 * 1000,
+      one.heapGrowthBytes <= 10 * 1000 * 1000,
     ],
-    ['Long read duration (1× / 4×)', `${read1.seconds.toFixed(0)} / ${read4.seconds.toFixed(0)} s`],
+    [
+      'Long read duration (1× / mid / low)',
+      `${one.seconds.toFixed(0)} / ${mid.seconds.toFixed(0)} / ${low.seconds.toFixed(0)} s`,
+    ],
   ];
 }
 
-/** The cold starts' figures and what the first screen downloads. */
-function startUpRows(starts: StartUp[], size: { raw: number; gzip: number }): Row[] {
-  const card = starts.map((s) => s.firstCardMs);
-  const route = starts.map((s) => s.firstRouteMs);
-  const fonts = median(starts.map((s) => s.fontBytes));
+/** Cold starts of a returning reader at one tier: the warm-up start is not counted. */
+async function coldStarts(browser: Browser, url: string, tier: Tier): Promise<StartUp[]> {
+  await startUp(browser, url, tier.slowdown); // warms the server's file cache
+  const starts = [];
+  for (let i = 0; i < runs; i += 1) starts.push(await startUp(browser, url, tier.slowdown));
+  return starts;
+}
+
+/** The cold starts' figures at both tiers and what the first screen downloads. */
+function startUpRows(
+  cal: Calibration,
+  mid: StartUp[],
+  low: StartUp[],
+  size: { raw: number; gzip: number },
+): Row[] {
+  const rows: Row[] = [];
+  for (const [tier, starts] of [
+    [cal.mid, mid],
+    [cal.low, low],
+  ] as const) {
+    const card = starts.map((s) => s.firstCardMs);
+    rows.push(
+      [
+        `First feed card, picture and title (median of ${runs}, ${tierName(tier)})`,
+        `${median(card).toFixed(0)} ms (${Math.min(...card).toFixed(0)}–${Math.max(...card).toFixed(0)})`,
+      ],
+      [
+        `First route shown (median, ${tierName(tier)})`,
+        `${median(starts.map((s) => s.firstRouteMs)).toFixed(0)} ms`,
+      ],
+    );
+  }
+  const fonts = median(mid.map((s) => s.fontBytes));
   return [
-    [
-      `First feed card, picture and title (median of ${runs}, CPU ${slow}×)`,
-      `${median(card).toFixed(0)} ms`,
-      '≤ 1500 ms',
-      median(card) <= 1500,
-    ],
-    [
-      'First feed card, fastest / slowest',
-      `${Math.min(...card).toFixed(0)} / ${Math.max(...card).toFixed(0)} ms`,
-    ],
-    [`First route shown (median, CPU ${slow}×)`, `${median(route).toFixed(0)} ms`],
-    ['Fonts loaded before the first card (median)', kib(fonts), '≤ 150 KiB', fonts <= 150 * 1024],
-    ['Initial JS, gzip -9', kib(size.gzip), '≤ 700 KiB', size.gzip <= 700 * 1024],
+    ...rows,
+    ['Fonts loaded before the first card (median, mid-tier)', kib(fonts), '≤ 150 KiB', fonts <= 150 * 1024],
+    ['Initial JS, gzip -9', kib(size.gzip), '≤ 200 KiB', size.gzip <= 200 * 1024],
     ['Initial JS, raw', kib(size.raw)],
     [
-      'JS heap after start (median, after GC)',
-      `${(median(starts.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
+      'JS heap after start (median, mid-tier, after GC)',
+      `${(median(mid.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
     ],
   ];
+}
+
+function tapRows(cal: Calibration, mid: number[], low: number[]): Row[] {
+  return (
+    [
+      [cal.mid, mid, 100],
+      [cal.low, low, 250],
+    ] as const
+  ).map(([tier, taps, target]) => [
+    `Article card tap to title on screen (median of ${runs}, ${tierName(tier)}, interstitial spent)`,
+    `${median(taps).toFixed(0)} ms (${Math.min(...taps).toFixed(0)}–${Math.max(...taps).toFixed(0)})`,
+    `≤ ${target} ms`,
+    median(taps) <= target,
+  ]);
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -174,42 +236,37 @@ async function main() {
   const backend = await startDemoBackend({ port, webRoot: dist, dev: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
   try {
+    const cal = await calibrate(browser);
+    console.log(
+      `CPU benchmark index ${cal.index.toFixed(0)}: mid-tier ${cal.mid.slowdown}×, low-tier ${cal.low.slowdown}×`,
+    );
+    const url = backend.url;
     if (only === 'article') {
-      printTable(
-        longReadRows(
-          await continueLongRead(browser, backend.url, 1),
-          await continueLongRead(browser, backend.url, slow),
-        ),
-      );
+      const read = await atEachTier(cal, (rate) => continueLongRead(browser, url, rate));
+      printTable([...calibrationRows(cal), ...longReadRows(cal, read)]);
       return;
     }
     if (only === 'feed') {
-      printTable(
-        feedScrollRows(
-          await scrollFeed(browser, backend.url, 1),
-          await scrollFeed(browser, backend.url, slow),
-        ),
-      );
+      const scroll = await atEachTier(cal, (rate) => scrollFeed(browser, url, rate));
+      printTable([...calibrationRows(cal), ...feedScrollRows(cal, scroll)]);
       return;
     }
-    await startUp(browser, backend.url, slow); // warms the server's file cache; not counted
-    const starts = [];
-    for (let i = 0; i < runs; i += 1) starts.push(await startUp(browser, backend.url, slow));
+    const startsMid = await coldStarts(browser, url, cal.mid);
+    const startsLow = await coldStarts(browser, url, cal.low);
     if (only === 'startup') {
-      printTable(startUpRows(starts, initialScripts()));
+      printTable([...calibrationRows(cal), ...startUpRows(cal, startsMid, startsLow, initialScripts())]);
       return;
     }
-    const scroll1 = await scrollFeed(browser, backend.url, 1);
-    const scroll4 = await scrollFeed(browser, backend.url, slow);
-    const embedded = await scrollEmbedded(browser, backend.url);
-    const taps = await tapToTitle(browser, backend.url, slow, runs);
-    const read1 = await continueLongRead(browser, backend.url, 1);
-    const read4 = await continueLongRead(browser, backend.url, slow);
-    const size = initialScripts();
+    const scroll = await atEachTier(cal, (rate) => scrollFeed(browser, url, rate));
+    const embedded = await scrollEmbedded(browser, url);
+    const tapsMid = await tapToTitle(browser, url, cal.mid.slowdown, runs);
+    const tapsLow = await tapToTitle(browser, url, cal.low.slowdown, runs);
+    const read = await atEachTier(cal, (rate) => continueLongRead(browser, url, rate));
 
     printTable([
-      ...startUpRows(starts, size),
-      ...feedScrollRows(scroll1, scroll4),
+      ...calibrationRows(cal),
+      ...startUpRows(cal, startsMid, startsLow, initialScripts()),
+      ...feedScrollRows(cal, scroll),
       [
         'Feed at 1×, pages 0–3: most iframes alive at once',
         `${embedded.mostIframes} (${embedded.players} players started)`,
@@ -227,13 +284,8 @@ async function main() {
         '0',
         embedded.startLongFrames === 0,
       ],
-      [
-        `Article card tap to title on screen (median of ${runs}, CPU ${slow}×, interstitial spent)`,
-        `${median(taps).toFixed(0)} ms (${Math.min(...taps).toFixed(0)}–${Math.max(...taps).toFixed(0)})`,
-        '≤ 500 ms',
-        median(taps) <= 500,
-      ],
-      ...longReadRows(read1, read4),
+      ...tapRows(cal, tapsMid, tapsLow),
+      ...longReadRows(cal, read),
       ...phoneBundleRows(measurePhoneBundles()),
     ]);
   } finally {

@@ -5,10 +5,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { readerPage } from './startup';
 
-/** The frames of one scroll: their count, those over 33 ms, the long animation frames, and how long it took. */
+/**
+ * The frames of one scroll: their count, those over 33 ms and over 100 ms, the long animation frames, and
+ * how long it took.
+ */
 export type Frames = {
   frames: number;
   over33: number;
+  over100: number;
   longFrames: number;
   longestFrameMs: number;
   seconds: number;
@@ -110,6 +114,7 @@ export async function wheelDown(page: Page, over: Locator, done: () => Promise<b
   return {
     frames: intervals.length,
     over33: intervals.filter((ms) => ms > 33.4).length,
+    over100: intervals.filter((ms) => ms > 100).length,
     longFrames: long.length,
     longestFrameMs: Math.max(0, ...long),
     seconds,
