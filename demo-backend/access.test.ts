@@ -305,3 +305,48 @@ describe('limits', () => {
     }
   });
 });
+
+/** A request with a Host header of our choosing (fetch will not send one). */
+async function withHost(url: string, path: string, host: string, method = 'GET', headers = {}) {
+  const { request } = await import('node:http');
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = request(`${url}${path}`, { method, headers: { Host: host, ...headers } }, (res) => {
+      let data = '';
+      res.on('data', (chunk) => (data += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: data }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the Host header', () => {
+  it('lets the dev endpoints answer only by a loopback name, even when Origin agrees with Host', async () => {
+    for (const host of ['rebind.example', 'rebind.example:80', '10.0.0.5:8080']) {
+      const origin = `http://${host}`;
+      const answer = await withHost(backend.url, '/dev/requests', host, 'GET', { Origin: origin });
+      assert.equal(answer.status, 403, host);
+      assert.equal((await withHost(backend.url, '/dev/reset', host, 'POST')).status, 403, host);
+    }
+    const port = new URL(backend.url).port;
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, 'LOCALHOST']) {
+      assert.equal((await withHost(backend.url, '/dev/requests', host)).status, 200, host);
+    }
+  });
+
+  it('never puts a foreign host into addresses: they take the listening or the configured origin', async () => {
+    const icon = async (url: string, host: string) =>
+      JSON.parse((await withHost(url, '/app/v3/navigation', host)).text).teams[0].icon as string;
+    assert.ok((await icon(backend.url, 'evil.example:4321')).startsWith(`${backend.url}/media/`));
+    assert.ok((await icon(backend.url, 'localhost:9')).startsWith('http://localhost:9/media/'));
+    const { startDemoBackend } = await import('./server.ts');
+    const behindProxy = await startDemoBackend({ port: 0, publicOrigin: 'https://demo.quilvano.example/' });
+    try {
+      assert.ok(
+        (await icon(behindProxy.url, 'evil.example')).startsWith('https://demo.quilvano.example/media/'),
+      );
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});

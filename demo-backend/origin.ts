@@ -5,13 +5,23 @@ export const ORIGIN = '@@QV_ORIGIN@@';
 /** The same for the host and port alone, for addresses of another scheme. */
 export const HOST = '@@QV_HOST@@';
 
-// A Host header is echoed into JSON and HTML, so only plain host[:port] forms are taken.
-const HOST_FORM = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+// The server listens on the loopback only: a Host header naming anything else comes through a proxy or from a
+// DNS-rebinding page, and is neither trusted nor echoed into addresses.
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
 
-/** The origin ("http://host:port") the client used, from its Host header, or the fallback. */
+/** Whether the Host header names this machine's loopback (127.0.0.1, localhost, [::1], any port). */
+export function isLoopbackHost(host: unknown): host is string {
+  return typeof host === 'string' && LOOPBACK_HOST.test(host);
+}
+
+/**
+ * The origin ("http://host:port") for the addresses of an answer: the one the client used when its Host
+ * header is a loopback name (so the app opened as `localhost` keeps one origin), else the configured public
+ * origin or the server's own listening origin (`fallback`).
+ */
 export function requestOrigin(request: FastifyRequest, fallback: string): string {
   const host = request.headers.host;
-  return typeof host === 'string' && HOST_FORM.test(host) ? `http://${host}` : fallback;
+  return isLoopbackHost(host) ? `http://${host.toLowerCase()}` : fallback;
 }
 
 /** Puts the origin in place of every placeholder of a text body. */

@@ -631,12 +631,12 @@ describe('pages, files and the web build', () => {
     assert.match(res.headers.get('access-control-allow-methods') ?? '', /PATCH/);
   });
 
-  it('builds addresses from the Host header the client used', async () => {
+  it('builds addresses from the Host header the client used, when it names the loopback', async () => {
     const { request } = await import('node:http');
     const text = await new Promise<string>((resolve, reject) => {
       const req = request(
         `${backend.url}/app/v3/navigation`,
-        { headers: { Host: 'demo.example:4321' } },
+        { headers: { Host: 'localhost:4321' } },
         (res) => {
           let data = '';
           res.on('data', (chunk) => (data += chunk));
@@ -646,7 +646,7 @@ describe('pages, files and the web build', () => {
       req.on('error', reject);
       req.end();
     });
-    assert.match(JSON.parse(text).teams[0].icon, /^http:\/\/demo\.example:4321\/media\//);
+    assert.match(JSON.parse(text).teams[0].icon, /^http:\/\/localhost:4321\/media\//);
   });
 });
 

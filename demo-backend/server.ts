@@ -14,7 +14,7 @@ import { emptied, takeFault, type FaultRule } from './faults.ts';
 import { htmlPage } from './html.ts';
 import { IdentitySigner, registerIdentity } from './identity.ts';
 import { refuse } from './input.ts';
-import { fillOrigin, requestOrigin } from './origin.ts';
+import { fillOrigin, isLoopbackHost, requestOrigin } from './origin.ts';
 import { registerPages } from './pages.ts';
 import { registerPlayer } from './player.ts';
 import { PushHub } from './push.ts';
@@ -31,6 +31,11 @@ export interface DemoBackendOptions {
   webRoot?: string;
   /** Turns the /dev endpoints on. */
   dev?: boolean;
+  /**
+   * The origin of the addresses in answers to clients that name another host than the loopback (behind a
+   * proxy, say); by default the server's own listening origin.
+   */
+  publicOrigin?: string;
   /** The key of the demo identity service's ID tokens; drawn at random when not given. */
   identityKey?: string;
 }
@@ -95,7 +100,8 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
 
   // Open event streams would hold the server open on close.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
-  let fallbackOrigin = `http://${host}`;
+  const publicOrigin = options.publicOrigin?.replace(/\/+$/, '') || undefined;
+  let fallbackOrigin = publicOrigin ?? `http://${host}`;
 
   // An empty JSON body (a PATCH sent with the header but nothing in it) reads as no body.
   app.removeContentTypeParser('application/json');
@@ -120,8 +126,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0] ?? '';
     // The dev endpoints reset state and show the request log: only this origin's own pages and
-    // clients without a page (test runners, curl) may use them.
+    // clients without a page (test runners, curl) may use them, and only by a loopback name (a
+    // DNS-rebinding page has a Host and an Origin of its own that agree).
     if (under(path, ['/dev'])) {
+      if (!isLoopbackHost(req.headers.host))
+        return refuse(reply, 403, 'Endpoint di sviluppo: solo da 127.0.0.1, localhost o [::1]');
       if (isCrossOrigin(req)) return refuse(reply, 403, 'Endpoint di sviluppo: richiesta da un altro sito');
     } else {
       reply.header('Access-Control-Allow-Origin', '*');
@@ -243,6 +252,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-  fallbackOrigin = `http://${host}:${port}`;
-  return { url: fallbackOrigin, port, close: () => app.close() };
+  const url = `http://${host}:${port}`;
+  fallbackOrigin = publicOrigin ?? url;
+  return { url, port, close: () => app.close() };
 }
