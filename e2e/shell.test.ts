@@ -140,9 +140,26 @@ test.describe('the later screens’ code', () => {
     expect(await laterScript(page)).toEqual(['link', 'script']);
   });
 
-  test('runs at once where an article is the first screen', async ({ page }) => {
-    await page.goto('/articolo/derby-della-lanterna');
-    await expect(page.getByTestId('screen-Article')).toBeVisible();
-    expect(await laterScript(page)).toEqual(['script']);
-  });
+  // Where a later screen is the first one, its record is asked for beside its code, not after it.
+  const firstRecords = [
+    { address: '/articolo/derby-della-lanterna', screen: 'screen-Article', record: /\/article\// },
+    { address: '/commenti/4917', screen: 'screen-ArticleComments', record: /\/comments\/4917\/0$/ },
+  ];
+  for (const { address, screen, record } of firstRecords) {
+    test(`runs at once where ${address} is the first screen, its record asked for beside it`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      expect(await laterScript(page)).toEqual(['script']);
+      const { recordAt, codeAt, count } = await page.evaluate((pattern) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const code = entries.find((entry) => /laterScreenModules/.test(entry.name));
+        const records = entries.filter((entry) => new RegExp(pattern).test(entry.name));
+        return { recordAt: records[0]?.startTime, codeAt: code?.responseEnd, count: records.length };
+      }, record.source);
+      expect(recordAt).toBeLessThan(codeAt!);
+      expect(count).toBe(1);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 
 import { afterFirstContent } from '../services/firstContent';
+import { requestFirstRecord } from './earlyRecords';
 import { prefetchBundle } from './prefetchBundle';
 
 // On the web the screens a reader reaches after the first one come in one bundle of their own: the start
@@ -11,7 +12,8 @@ import { prefetchBundle } from './prefetchBundle';
 //
 // The bundle is downloaded, not run, once the first screen's content is in, so that a tap finds it in the
 // cache; it runs when a later screen first opens. A screen whose code has run mounts at once: React.lazy
-// would suspend once even then, and hold the screen back for its reveal delay.
+// would suspend once even then, and hold the screen back for its reveal delay. A screen's first record is
+// asked for as it opens, beside its code rather than after it.
 
 type LaterScreens = typeof import('./laterScreenModules');
 type ScreenName = 'Article' | 'ArticleComments' | 'ArticlePostComment' | 'HomeRepliesList' | 'QVWebView';
@@ -41,7 +43,10 @@ afterFirstContent(() => {
 function laterScreen<N extends ScreenName>(name: N) {
   type Props = ComponentProps<LaterScreens[N]>;
   function LaterScreen(props: Props) {
-    const [state, setState] = useState<{ screens?: LaterScreens; error?: unknown }>({ screens: loaded });
+    const [state, setState] = useState<{ screens?: LaterScreens; error?: unknown }>(() => {
+      requestFirstRecord(name, (props as { route?: { params?: never } }).route?.params);
+      return { screens: loaded };
+    });
     useEffect(() => {
       if (state.screens) return;
       let active = true;

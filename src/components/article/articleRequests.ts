@@ -1,5 +1,6 @@
 import { environment } from '../../app/environment';
-import { getJson, getText, type HttpResult } from '../../services/http';
+import { getJsonOnce } from '../../services/earlyRequests';
+import { getText, type HttpResult } from '../../services/http';
 import { pathSegment } from '../../services/pathSegment';
 import { readArticleDetail, type ArticleDetail } from './ArticleDetail';
 
@@ -15,9 +16,9 @@ export function articleAddress(
   return segment === undefined ? undefined : `${apiEndpoint}/article/${segment}`;
 }
 
-/** GET an article; whatever the status, a JSON body is the answer. */
+/** GET an article (or take the one asked for as its screen opened); whatever the status, a JSON body is the answer. */
 export async function fetchArticle(slug: string, signal?: AbortSignal): Promise<HttpResult<ArticleDetail>> {
-  const result = await getJson(articleAddress(slug), signal);
+  const result = await getJsonOnce(articleAddress(slug), signal);
   return result.ok ? { ...result, data: readArticleDetail(result.data) } : result;
 }
 

@@ -3,7 +3,8 @@
 import { environment } from '../../app/environment';
 import { platform } from '../../platform';
 import { readerCredentials } from '../../services/credentials';
-import { sendJson, getJson, type RequestAddress } from '../../services/http';
+import { getJsonOnce } from '../../services/earlyRequests';
+import { sendJson, type RequestAddress } from '../../services/http';
 import { pathSegment } from '../../services/pathSegment';
 import { isRecord, readText } from '../../services/read';
 import type { User } from '../../services/User';
@@ -31,7 +32,7 @@ export type PageResult =
 
 /** One page of comments; on the screen's first page a status other than 200 is a failure too. */
 export async function fetchCommentsPage(url: RequestAddress, needs200: boolean): Promise<PageResult> {
-  const answer = await getJson(url);
+  const answer = await getJsonOnce(url);
   if (!answer.ok) return { ok: false, answered: false, error: answer.error.message };
   if (needs200 && answer.status !== 200) {
     return { ok: false, answered: true, error: JSON.stringify({ status: answer.status, body: answer.data }) };
