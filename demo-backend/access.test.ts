@@ -350,3 +350,26 @@ describe('the Host header', () => {
     }
   });
 });
+
+describe('readers’ text', () => {
+  it('comes back as written, placeholders of the content addresses included', async () => {
+    const luca = await login(LUCA);
+    const written = 'Vedi @@QV_HOST@@ e @@QV_ORIGIN@@/media';
+    const posted = await call('POST', api('/comments/4502'), {
+      body: written,
+      uid: luca.id,
+      token: luca.token,
+      commentId: 4502001,
+    });
+    assert.equal(posted.status, 201);
+    await call('POST', `/dev/comments/${posted.json.id}/publish`);
+    const thread = (await call('GET', api('/comments/4502/0?parentId=4502001'))).json.data[0];
+    const reply = thread.replies.find((r: { id: number }) => r.id === posted.json.id);
+    assert.equal(reply.body, written);
+    // The content's own addresses still get the origin.
+    assert.ok(reply.avatar.startsWith(`${backend.url}/media/`), reply.avatar);
+    const logged = (await call('GET', '/dev/requests')).json.requests;
+    const logEntry = logged.find((r: { method: string; path: string }) => r.path === '/app/v3/comments/4502');
+    assert.equal(logEntry.body.body, written);
+  });
+});

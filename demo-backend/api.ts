@@ -16,7 +16,8 @@ import {
   MAX_COMMENT_LENGTH,
   POSTING_TOO_FAST,
 } from './limits.ts';
-import { isFailure, publicUser, type Notification } from './state.ts';
+import { fillOrigin } from './origin.ts';
+import { isFailure, publicUser, type Account, type Notification } from './state.ts';
 
 export const API = '/app/v3';
 export const COMMENTS_PAGE_SIZE = 10;
@@ -25,27 +26,43 @@ export const SOCIAL_NOT_VERIFIED = 'Accesso social non verificato: accedi di nuo
 type Params = Record<string, string>;
 type Query = Record<string, string | undefined>;
 
-function commentJson(c: SeedComment): object {
+/**
+ * Routes whose answers hold readers' text (comments, nicknames, e-mails): the origin placeholders are put in
+ * their content addresses here, never by the server over the whole answer, so a reader who writes one gets
+ * it back as written.
+ */
+const readersText = { config: { readersText: true } };
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    readersText?: boolean;
+  }
+}
+
+/** A content address (an avatar of the demo media) with its origin put in. */
+const address = (value: string, origin: string) => fillOrigin(value, origin);
+
+function commentJson(c: SeedComment, origin: string): object {
   return {
     id: c.id,
     nickname: c.nickname,
-    ...(c.avatar !== undefined ? { avatar: c.avatar } : {}),
+    ...(c.avatar !== undefined ? { avatar: address(c.avatar, origin) } : {}),
     body: c.body,
     date_ago: c.date_ago,
     votesUp: c.votesUp,
     votesDown: c.votesDown,
     ...(c.layout ? { layout: c.layout } : {}),
-    replies: c.replies.map(commentJson),
+    replies: c.replies.map((r) => commentJson(r, origin)),
   };
 }
 
-function notificationJson(n: Notification) {
+function notificationJson(n: Notification, origin: string) {
   const id = (value: number) => (n.idsAsText ? String(value) : value);
   return {
     id: id(n.id),
     isRead: n.isRead,
     isDeleted: n.isDeleted,
-    ...(n.replierAvatar !== undefined ? { replierAvatar: n.replierAvatar } : {}),
+    ...(n.replierAvatar !== undefined ? { replierAvatar: address(n.replierAvatar, origin) } : {}),
     replierNickname: n.replierNickname,
     articleTitle: articleById(n.articleId)?.title ?? '',
     articleId: id(n.articleId),
@@ -63,6 +80,10 @@ export const advVariants = new Map([
 
 export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
   const { state } = ctx;
+  const userJson = (req: FastifyRequest, account: Account, token: string) => {
+    const user = publicUser(account, token);
+    return user.avatar === undefined ? user : { ...user, avatar: address(user.avatar, ctx.originOf(req)) };
+  };
 
   app.get(`${API}/navigation`, async () => navigation());
   app.get(`${API}/adv`, async () => advConfig(ctx.variants.shutdownAllAdvs));
@@ -97,25 +118,31 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     return articleDetail(article);
   });
 
-  app.get<{ Params: Params; Querystring: Query }>(`${API}/comments/:articleId/:page`, async (req, reply) => {
-    const articleId = wholeNumber(req.params.articleId);
-    const page = pageOf(req.params);
-    if (articleId === undefined || page === undefined)
-      return refuse(reply, 400, 'Articolo o pagina non validi');
-    if (!articleById(articleId)) return refuse(reply, 404, 'Articolo non trovato');
-    const all = state.listComments(articleId);
-    if (req.query.parentId !== undefined) {
-      const parentId = wholeNumber(req.query.parentId);
-      if (parentId === undefined) return refuse(reply, 400, 'Parametro parentId non valido');
-      const thread = all.find((c) => c.id === parentId || c.replies.some((r) => r.id === parentId));
-      if (!thread) return refuse(reply, 404, 'Commento non trovato');
-      return { data: page === 0 ? [commentJson(thread)] : [] };
-    }
-    const start = page * COMMENTS_PAGE_SIZE;
-    return { data: all.slice(start, start + COMMENTS_PAGE_SIZE).map(commentJson) };
-  });
+  app.get<{ Params: Params; Querystring: Query }>(
+    `${API}/comments/:articleId/:page`,
+    readersText,
+    async (req, reply) => {
+      const articleId = wholeNumber(req.params.articleId);
+      const page = pageOf(req.params);
+      if (articleId === undefined || page === undefined)
+        return refuse(reply, 400, 'Articolo o pagina non validi');
+      if (!articleById(articleId)) return refuse(reply, 404, 'Articolo non trovato');
+      const all = state.listComments(articleId);
+      if (req.query.parentId !== undefined) {
+        const parentId = wholeNumber(req.query.parentId);
+        if (parentId === undefined) return refuse(reply, 400, 'Parametro parentId non valido');
+        const thread = all.find((c) => c.id === parentId || c.replies.some((r) => r.id === parentId));
+        if (!thread) return refuse(reply, 404, 'Commento non trovato');
+        return { data: page === 0 ? [commentJson(thread, ctx.originOf(req))] : [] };
+      }
+      const start = page * COMMENTS_PAGE_SIZE;
+      return {
+        data: all.slice(start, start + COMMENTS_PAGE_SIZE).map((c) => commentJson(c, ctx.originOf(req))),
+      };
+    },
+  );
 
-  app.patch<{ Params: Params }>(`${API}/comments/:id`, async (req, reply) => {
+  app.patch<{ Params: Params }>(`${API}/comments/:id`, readersText, async (req, reply) => {
     const id = wholeNumber(req.params.id);
     const body = asRecord(req.body);
     if (id === undefined) return refuse(reply, 400, 'Commento non valido');
@@ -137,7 +164,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     return { id: result.id, votesUp: result.votesUp, votesDown: result.votesDown, voted: body.action };
   });
 
-  app.post<{ Params: Params }>(`${API}/comments/:articleId`, async (req, reply) => {
+  app.post<{ Params: Params }>(`${API}/comments/:articleId`, readersText, async (req, reply) => {
     const articleId = wholeNumber(req.params.articleId);
     const body = asRecord(req.body);
     if (articleId === undefined) return refuse(reply, 400, 'Articolo non valido');
@@ -163,7 +190,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     });
   });
 
-  app.post(`${API}/user/auth`, async (req, reply) => {
+  app.post(`${API}/user/auth`, readersText, async (req, reply) => {
     const body = asRecord(req.body);
     if (!body) return refuse(reply, 400, 'Corpo della richiesta mancante');
     if (body.email !== undefined || body.password !== undefined) {
@@ -173,7 +200,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       const account = state.loginWithPassword(email, password);
       if (account === 'locked') return refuse(reply, 429, LOGIN_LOCKED);
       if (!account) return refuse(reply, 401, 'E-mail o password non corretti');
-      return publicUser(account, state.issueToken(account));
+      return userJson(req, account, state.issueToken(account));
     }
     if (body.uid === undefined || body.token === undefined)
       return refuse(reply, 400, 'Servono e-mail e password, oppure uid e token');
@@ -181,10 +208,10 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       return refuse(reply, 400, 'Campi "uid" o "token" non validi');
     const account = state.authenticate(body.uid, body.token);
     if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
-    return publicUser(account, body.token);
+    return userJson(req, account, body.token);
   });
 
-  app.post(`${API}/user`, async (req, reply) => {
+  app.post(`${API}/user`, readersText, async (req, reply) => {
     const body = asRecord(req.body);
     if (!body) return refuse(reply, 400, 'Corpo della richiesta mancante');
     if (body.type !== undefined) {
@@ -197,7 +224,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       if (!email) return refuse(reply, 400, 'Campo "email" obbligatorio');
       const account = state.socialAccount(email.trim(), body.type, identity.sub);
       if (isFailure(account)) return refuse(reply, account.status, account.message);
-      return publicUser(account, state.issueToken(account));
+      return userJson(req, account, state.issueToken(account));
     }
     const nickname = nonEmptyText(body.nickname);
     const email = nonEmptyText(body.email);
@@ -209,11 +236,11 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       return refuse(reply, 400, 'La password deve avere almeno 6 caratteri');
     const result = state.register(nickname, email.trim(), password);
     if (isFailure(result)) return refuse(reply, result.status, result.message);
-    return reply.code(201).send(publicUser(result, state.issueToken(result)));
+    return reply.code(201).send(userJson(req, result, state.issueToken(result)));
   });
 
   // Sign-out on a device: that device's token stops working.
-  app.post(`${API}/user/logout`, async (req, reply) => {
+  app.post(`${API}/user/logout`, readersText, async (req, reply) => {
     const body = asRecord(req.body);
     const account = body && state.authenticate(body.uid, body.token);
     if (!account) return refuse(reply, 401, WRONG_CREDENTIALS);
@@ -221,7 +248,7 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     return { message: 'Disconnesso' };
   });
 
-  app.delete(`${API}/user`, async (req, reply) => {
+  app.delete(`${API}/user`, readersText, async (req, reply) => {
     const body = asRecord(req.body);
     if (!body || body.uid === undefined || body.token === undefined)
       return refuse(reply, 400, 'Campi "uid" e "token" obbligatori');
@@ -242,15 +269,25 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     return holder;
   };
 
-  app.get<{ Params: Params }>(`${API}/user/:id/comment-notification/count`, async (req, reply) => {
-    const holder = notificationReader(req, reply);
-    return holder ? state.unreadCount(holder.id) : reply;
-  });
+  app.get<{ Params: Params }>(
+    `${API}/user/:id/comment-notification/count`,
+    readersText,
+    async (req, reply) => {
+      const holder = notificationReader(req, reply);
+      return holder ? state.unreadCount(holder.id) : reply;
+    },
+  );
 
-  app.get<{ Params: Params }>(`${API}/user/:id/comment-notification/list`, async (req, reply) => {
-    const holder = notificationReader(req, reply);
-    return holder ? [...state.notificationsOf(holder.id)].reverse().map(notificationJson) : reply;
-  });
+  app.get<{ Params: Params }>(
+    `${API}/user/:id/comment-notification/list`,
+    readersText,
+    async (req, reply) => {
+      const holder = notificationReader(req, reply);
+      if (!holder) return reply;
+      const origin = ctx.originOf(req);
+      return [...state.notificationsOf(holder.id)].reverse().map((n) => notificationJson(n, origin));
+    },
+  );
 
   /** The notification of a mark or delete, found among those of the reader its credentials name. */
   const ownNotification = (req: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
@@ -264,14 +301,14 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
     return found;
   };
 
-  app.patch<{ Params: Params }>(`${API}/comment-notification/:id`, async (req, reply) => {
+  app.patch<{ Params: Params }>(`${API}/comment-notification/:id`, readersText, async (req, reply) => {
     const n = ownNotification(req, reply);
     if (!n) return reply;
     n.isRead = true;
-    return notificationJson(n);
+    return notificationJson(n, ctx.originOf(req));
   });
 
-  app.delete<{ Params: Params }>(`${API}/comment-notification/:id`, async (req, reply) => {
+  app.delete<{ Params: Params }>(`${API}/comment-notification/:id`, readersText, async (req, reply) => {
     const n = ownNotification(req, reply);
     if (!n) return reply;
     state.deleteNotification(n);

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { LiveResultsVariant } from './content/liveResults.ts';
 import type { FaultRule } from './faults.ts';
 import type { IdentitySigner } from './identity.ts';
@@ -26,4 +28,6 @@ export interface BackendContext {
   variants: ContentVariants;
   requests: LoggedRequest[];
   dev: boolean;
+  /** The origin of the addresses in the answer to this request (see `requestOrigin`). */
+  originOf: (req: FastifyRequest) => string;
 }

@@ -96,6 +96,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     variants: defaultVariants(),
     requests: [],
     dev: options.dev ?? false,
+    originOf: (req) => requestOrigin(req, fallbackOrigin),
   };
 
   // Open event streams would hold the server open on close.
@@ -190,7 +191,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         // not JSON after all: sent as it is
       }
     }
-    return fillOrigin(text, requestOrigin(req, fallbackOrigin));
+    // Answers holding readers' text put the origin in their own content addresses; the dev endpoints'
+    // answers (the request log, pending comments) are readers' text too.
+    const path = req.url.split('?')[0] ?? '';
+    if (req.routeOptions.config?.readersText || under(path, ['/dev'])) return text;
+    return fillOrigin(text, ctx.originOf(req));
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
