@@ -368,3 +368,22 @@ test('a long first comment fades out to nothing where the balloon cuts it', asyn
   expect(boxes.faded.height).toBeLessThanOrEqual(120);
   expect(boxes.balloon.bottom - boxes.faded.bottom).toBeCloseTo(20, 0);
 });
+
+test('the comments opened by their address, or reloaded, show the article title, date, count and banner', async ({
+  page,
+  request,
+}) => {
+  const record = (await (await request.get(`/app/v3/article/${articleId}`)).json()) as {
+    title: string;
+    date: string;
+    comment_number: number;
+  };
+  await start(page, `/commenti/${articleId}`);
+  for (const round of ['opened', 'reloaded']) {
+    await expect(page.getByTestId('comments-title'), round).toHaveText(record.title);
+    await expect(page.getByText(record.date, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('comments-count')).toHaveText(String(record.comment_number));
+    await expect(commentsScreen(page).getByTestId('footer-banner')).toBeVisible();
+    if (round === 'opened') await page.reload();
+  }
+});

@@ -67,3 +67,16 @@ test('a team in the strip opens its list with the team header', async ({ page })
   await header.getByText('Rosa', { exact: true }).click();
   await expect(page).toHaveURL(/\/pagina\?uri=.*%2Fsite%2Fsquadre%2Fvelmora%2Frosa$/);
 });
+
+test('a team list opened by its address, or reloaded, shows the team header', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('qv.consent', 'accepted'));
+  await page.goto('/lista/velmora');
+  const header = page.getByTestId('team-header');
+  await expect(header.getByText('Atletico Velmora')).toBeVisible();
+  await page.reload();
+  await expect(header.getByText('Atletico Velmora')).toBeVisible();
+  // A category that names no team has none.
+  await page.goto('/lista/serie-a');
+  await expect(page.getByTestId('article-card').first()).toBeVisible();
+  await expect(page.getByTestId('team-header')).toHaveCount(0);
+});

@@ -290,11 +290,33 @@ it('brought back with another article starts over with its first page', async ()
   expect(screen.getByTestId('comments-title')).toHaveTextContent('Altro');
 });
 
-it('opened by its address, with the id as text and no article, lists the comments and places the banner', async () => {
+it('opened by its address, with the id as text and no article, asks for the article and shows it whole', async () => {
+  fetchStub.on('GET /article/452', { json: { ...article, id: 452, related: [] } });
   await open({ id: '452' });
-  expect(requested()).toEqual(['/comments/452/0']);
+  expect(requested().sort()).toEqual(['/article/452', '/comments/452/0']);
   expect(shownComments()).toHaveLength(3);
+  expect(screen.getByTestId('comments-title')).toHaveTextContent('Velmora, che rimonta');
+  expect(screen.getByText('22 dicembre 2026')).toBeTruthy();
+  expect(screen.getByTestId('comments-count')).toHaveTextContent('23');
   expect(JSON.parse(String(screen.getByTestId('footer-banner').props.children))).toEqual({
     routeName: 'Comment',
+    canonical: article.canonical,
+    advOut,
   });
 });
+
+it.each<[string, FakeAnswer]>([
+  ['is not found', { status: 404, json: { message: 'Articolo non trovato' } }],
+  ['fails', { networkError: true }],
+])(
+  'opened by its address, when the article %s, lists the comments and places the banner',
+  async (_n, answer) => {
+    fetchStub.on('GET /article/452', answer);
+    await open({ id: '452' });
+    expect(shownComments()).toHaveLength(3);
+    expect(screen.getByTestId('comments-title')).toHaveTextContent('');
+    expect(JSON.parse(String(screen.getByTestId('footer-banner').props.children))).toEqual({
+      routeName: 'Comment',
+    });
+  },
+);

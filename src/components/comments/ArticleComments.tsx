@@ -20,6 +20,7 @@ import type { Comment } from './Comment';
 import { commentsPageUrl, fetchCommentsPage } from './commentsRequests';
 import { commentsParams } from './commentsParams';
 import { RestingScrollView } from './RestingScrollView';
+import { useArticleRecord } from './useArticleRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'ArticleComments'>;
 
@@ -44,7 +45,8 @@ export function ArticleComments(props: Props) {
 
 function CommentsScreen({ route, navigation }: Props) {
   const { user } = useAppContext();
-  const { id, article, parentId } = commentsParams(route.params);
+  const { id, article: given, parentId } = commentsParams(route.params);
+  const article = useArticleRecord(id, given, route.params?.article !== undefined);
   const [list, setList] = useState<ListState>(startState);
   // The page last appended, and whether a request is out: read by the fling handler between redraws.
   const current = useRef({ page: 0, loading: true, shown: true });

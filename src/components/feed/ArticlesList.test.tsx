@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { resetFirstContent } from '../../services/firstContent';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
+import type { NavigationInfo } from '../menu/NavigationInfo';
 import { ArticlesList } from './ArticlesList';
 
 // The widgets are drawn as their name and the settings they were given, so the test sees what the list chose.
@@ -83,8 +84,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderList(slug = 'homepage', initial: Partial<AppState> = {}) {
-  const appState = createTestAppState(initial);
+async function renderList(slug = 'homepage', initial: Partial<AppState> = {}, navInfo: NavigationInfo = {}) {
+  const appState = createTestAppState(initial, navInfo);
   await render(
     <appState.Provider>
       <NavigationContainer ref={navigationRef}>
@@ -452,6 +453,17 @@ describe('the list header', () => {
     if (header[0] === 'HeaderTeam') {
       expect(drawn('HeaderTeam')).toEqual([{ settings: teamPage.data[0]!.section_config }]);
     }
+  });
+
+  it.each([
+    ['names a team of the navigation record', 'velmora', ['HeaderTeam']],
+    ['names no team', 'serie-a', []],
+  ])('opened by its address with no selected team, a slug that %s shows %p', async (_name, slug, header) => {
+    fetchStub.on(`GET /category/${slug}/0`, { json: teamPage });
+    await renderList(slug, {}, { teams: [{ title: 'Atletico Velmora', slug: 'velmora' }] });
+    expect(drawn('HeaderTeam').length > 0 ? ['HeaderTeam'] : []).toEqual(header);
+    if (header.length > 0)
+      expect(drawn('HeaderTeam')).toEqual([{ settings: teamPage.data[0]!.section_config }]);
   });
 
   it('gives the team header no settings when the first section has none, so it takes the theme colour', async () => {

@@ -27,7 +27,7 @@ import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
 import { useFeedListLayout } from './feedListLayout';
 import type { FeedSection } from './FeedPage';
-import { listHeaderOf, sectionWidget } from './feedSections';
+import { listHeaderOf, sectionWidget, selectedTeamOf } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
 import { HidingHeader } from './HidingHeader';
 import { HomeCardsArticles } from './HomeCardsArticles';
@@ -51,7 +51,9 @@ const prefetchPictures = (urls: string[]) => void Image.prefetch(urls).catch(() 
 /** One article list of the backend (the home page or a category), paged as the reader scrolls. */
 export function ArticlesList({ route, navigation }: Props) {
   const slug = route.params?.slug || 'homepage';
-  const { advOut, setAdvOut, selectedTeam } = useAppContext();
+  const context = useAppContext();
+  const { advOut, setAdvOut } = context;
+  const selectedTeam = selectedTeamOf(slug, context.selectedTeam, context.navInfo.teams);
 
   const [model] = useState(() => createArticlesListModel({ setAdvOut, showReloadAlert, prefetchPictures }));
   const state = useSyncExternalStore(model.subscribe, model.getState);

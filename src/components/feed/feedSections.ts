@@ -22,6 +22,19 @@ export function sectionWidget(section: FeedSection): SectionWidget {
   return { kind: 'none' };
 }
 
+/**
+ * The selected team. A list opened by its address, or reloaded, has none: a slug that names a team of the
+ * navigation record then stands for it, as the menu would have chosen it.
+ */
+export function selectedTeamOf(
+  slug: string,
+  selectedTeam: string | undefined,
+  teams: readonly { slug?: string }[] | undefined,
+): string | undefined {
+  if (selectedTeam !== undefined) return selectedTeam;
+  return teams?.some((team) => team.slug === slug) ? slug : undefined;
+}
+
 /** The selected team's own list shows the team header. */
 export function isSelectedTeamPage(slug: string, selectedTeam: string | undefined): boolean {
   return !!selectedTeam && selectedTeam === slug;
