@@ -9,6 +9,7 @@ import {
   MAX_PUSH_STREAMS_PER_TOKEN,
   POSTS_PER_MINUTE,
 } from './limits.ts';
+import { MAX_LOG_CHARS, MAX_LOGGED_BODY_CHARS } from './requestLog.ts';
 import { api, GIULIA, LUCA, socialBody, startTestBackend, testIdentity } from './testBackend.ts';
 
 /** Nobody acts for a reader but that reader: credentials on every request about a reader's own data. */
@@ -371,5 +372,35 @@ describe('readers’ text', () => {
     const logged = (await call('GET', '/dev/requests')).json.requests;
     const logEntry = logged.find((r: { method: string; path: string }) => r.path === '/app/v3/comments/4502');
     assert.equal(logEntry.body.body, written);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps a bounded prefix of each body, with its length, and a bounded size in all', async () => {
+    const big = 'x'.repeat(200 * 1024);
+    for (let i = 0; i < 40; i++) {
+      const answer = await call('POST', api('/comments/4502'), {
+        body: big,
+        uid: 101,
+        token: 'no',
+        commentId: null,
+      });
+      assert.equal(answer.status, 401);
+    }
+    const log = await call('GET', '/dev/requests');
+    assert.ok(log.text.length < 1.5 * MAX_LOG_CHARS, `the log answered ${log.text.length} characters`);
+    const last = log.json.requests.at(-1);
+    assert.equal(last.bodyTruncated, true);
+    assert.ok(last.bodyLength > big.length);
+    assert.equal(last.body.length, MAX_LOGGED_BODY_CHARS);
+    // The prefix is of the masked text: no secret shows, even cut.
+    assert.ok(last.body.startsWith('{"body":"xxx'));
+    const small = await call('POST', api('/user/auth'), GIULIA);
+    assert.equal(small.status, 200);
+    const entry = (await call('GET', '/dev/requests')).json.requests.at(-1);
+    assert.deepEqual(
+      [entry.body, entry.bodyTruncated],
+      [{ email: GIULIA.email, password: '***' }, undefined],
+    );
   });
 });

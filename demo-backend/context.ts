@@ -4,7 +4,7 @@ import type { LiveResultsVariant } from './content/liveResults.ts';
 import type { FaultRule } from './faults.ts';
 import type { IdentitySigner } from './identity.ts';
 import type { PushHub } from './push.ts';
-import type { LoggedRequest } from './requestLog.ts';
+import type { RequestLog } from './requestLog.ts';
 import type { DemoState } from './state.ts';
 
 export type AdMode = { mode: 'fill' | 'nofill' | 'delay'; delayMs?: number };
@@ -26,7 +26,7 @@ export interface BackendContext {
   nextFaultId: number;
   adModes: Map<string, AdMode>;
   variants: ContentVariants;
-  requests: LoggedRequest[];
+  requests: RequestLog;
   dev: boolean;
   /** The origin of the addresses in the answer to this request (see `requestOrigin`). */
   originOf: (req: FastifyRequest) => string;

@@ -14,7 +14,7 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
     ctx.push.closeAll();
     ctx.faults.length = 0;
     ctx.adModes.clear();
-    ctx.requests.length = 0;
+    ctx.requests.clear();
     ctx.variants = defaultVariants();
     return { ok: true };
   });
@@ -61,9 +61,9 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
     return { ok: true };
   });
 
-  app.get('/dev/requests', async () => ({ requests: ctx.requests }));
+  app.get('/dev/requests', async () => ({ requests: ctx.requests.entries }));
   app.delete('/dev/requests', async () => {
-    ctx.requests.length = 0;
+    ctx.requests.clear();
     return { ok: true };
   });
 

@@ -2,12 +2,21 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The JSON body with its secrets masked; a body longer than the bound is kept as a prefix of its text. */
   body: unknown;
+  /** Characters of the masked body's JSON text, when there is a body. */
+  bodyLength?: number;
+  /** The body was cut: `body` holds the first `MAX_LOGGED_BODY_CHARS` characters of its text. */
+  bodyTruncated?: true;
   time: string;
 }
 
 /** The log keeps the latest requests only, so a long browser session cannot grow it without end. */
 export const REQUEST_LOG_LIMIT = 1000;
+/** Of each body, the log keeps this much text at most… */
+export const MAX_LOGGED_BODY_CHARS = 2048;
+/** …and of all entries together about this much (the oldest go first). */
+export const MAX_LOG_CHARS = 1_000_000;
 
 /** Deeper JSON bodies are refused: no request of the app nests more than a few levels. */
 export const MAX_JSON_DEPTH = 32;
@@ -15,9 +24,56 @@ export const MAX_JSON_DEPTH = 32;
 const SECRET_KEYS = new Set(['password', 'token', 'idToken']);
 export const MASK = '***';
 
-export function appendLogged(log: LoggedRequest[], entry: LoggedRequest): void {
-  log.push(entry);
-  if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
+const sizeOf = (entry: LoggedRequest) => JSON.stringify(entry).length;
+
+/** The latest requests, bounded in number and in size. */
+export class RequestLog {
+  private items: { entry: LoggedRequest; size: number }[] = [];
+  private chars = 0;
+
+  get entries(): LoggedRequest[] {
+    return this.items.map((item) => item.entry);
+  }
+
+  add(entry: LoggedRequest): void {
+    const item = { entry, size: sizeOf(entry) };
+    this.items.push(item);
+    this.chars += item.size;
+    this.trim();
+  }
+
+  /** Sets a logged request's body, masked and bounded, once it has been read. */
+  setBody(entry: LoggedRequest, body: unknown): void {
+    const item = this.items.find((i) => i.entry === entry);
+    const masked = maskSecrets(body);
+    const text = masked === undefined ? undefined : JSON.stringify(masked);
+    if (text === undefined) {
+      entry.body = masked;
+    } else if (text.length <= MAX_LOGGED_BODY_CHARS) {
+      entry.body = masked;
+      entry.bodyLength = text.length;
+    } else {
+      entry.body = text.slice(0, MAX_LOGGED_BODY_CHARS);
+      entry.bodyLength = text.length;
+      entry.bodyTruncated = true;
+    }
+    if (!item) return;
+    this.chars -= item.size;
+    item.size = sizeOf(entry);
+    this.chars += item.size;
+    this.trim();
+  }
+
+  clear(): void {
+    this.items = [];
+    this.chars = 0;
+  }
+
+  private trim(): void {
+    while (this.items.length > REQUEST_LOG_LIMIT || (this.chars > MAX_LOG_CHARS && this.items.length > 1)) {
+      this.chars -= (this.items.shift() as { size: number }).size;
+    }
+  }
 }
 
 /** How deep a parsed JSON value nests (a scalar is 0), counted without recursion. */

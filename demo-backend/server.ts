@@ -19,7 +19,7 @@ import { registerPages } from './pages.ts';
 import { registerPlayer } from './player.ts';
 import { PushHub } from './push.ts';
 import { registerPushStream } from './pushStream.ts';
-import { appendLogged, jsonDepth, MAX_JSON_DEPTH, maskSecrets, type LoggedRequest } from './requestLog.ts';
+import { jsonDepth, MAX_JSON_DEPTH, RequestLog, type LoggedRequest } from './requestLog.ts';
 import { DemoState } from './state.ts';
 import { registerWebBuild } from './webBuild.ts';
 
@@ -94,7 +94,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     nextFaultId: 1,
     adModes: new Map(),
     variants: defaultVariants(),
-    requests: [],
+    requests: new RequestLog(),
     dev: options.dev ?? false,
     originOf: (req) => requestOrigin(req, fallbackOrigin),
   };
@@ -144,7 +144,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         body: undefined,
         time: new Date().toISOString(),
       };
-      appendLogged(ctx.requests, entry);
+      ctx.requests.add(entry);
       logEntries.set(req, entry);
     }
     if (!ctx.dev || under(path, ['/dev']) || req.method === 'OPTIONS') return;
@@ -178,7 +178,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
 
   app.addHook('preHandler', async (req) => {
     const entry = logEntries.get(req);
-    if (entry) entry.body = maskSecrets(req.body);
+    if (entry) ctx.requests.setBody(entry, req.body);
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
