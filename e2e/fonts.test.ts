@@ -64,3 +64,21 @@ test('a font that does not come does not hold the first screen, and Lato takes o
   await page.unroute('**/fonts/*.woff2');
   await expect.poll(() => page.evaluate(() => document.fonts.check('600 16px Lato'))).toBe(true);
 });
+
+test('article header titles end in Lato, and a body given by address reads in Lato like the fragments', async ({
+  page,
+}) => {
+  // 4543 gives its body as an address.
+  await page.goto('/articolo/4543');
+  await page.getByTestId('qv-interstitial-close').click();
+  const title = page.getByTestId('article-header-title').first();
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/Lato, sans-serif$/);
+
+  const body = page.getByTestId('article-body-html').first().frameLocator('iframe');
+  const faces = await body.locator('body').evaluate(async () => {
+    await document.fonts.load('16px Lato', 'a');
+    return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+  });
+  expect(faces.map((family) => family.replace(/"/g, ''))).toContain('Lato');
+});

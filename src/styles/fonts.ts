@@ -3,6 +3,9 @@
  * faces are there before the first frame and nothing is loaded at run time: the font files ship once, in
  * the native project, and not a second time as bundle assets.
  */
+/** The article header's title face: phones name one family, and iOS has it. */
+export const headerTitleFamily = 'Helvetica Neue';
+
 export function useThemeFonts(): boolean {
   return true;
 }

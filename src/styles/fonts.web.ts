@@ -27,6 +27,9 @@ function loadWebFonts(): Promise<void> {
   return loading;
 }
 
+/** The article header's title face, ending in the page's own Lato: a lone "Helvetica Neue" draws serif. */
+export const headerTitleFamily = '"Helvetica Neue", Lato, sans-serif';
+
 /** True once the theme fonts can be used, or loading them failed or is slow (logged); call before the first screen. */
 export function useThemeFonts(): boolean {
   return useFontTask(loadWebFonts, undefined, webFontWaitMs);

@@ -10,6 +10,7 @@ import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
+import { readingFontCss } from '../../styles/readingFontCss';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { ArticleFragment } from './ArticleFragment';
@@ -36,7 +37,9 @@ type Props = {
   bodyString?: Promise<string>;
 };
 
+// The body carries the same reading face as the fragments, whose views declare it too.
 const bodyStyle =
+  `${readingFontCss()}\n` +
   '*{font-family:"Lato",sans-serif;font-size:1rem;line-height:1.6rem;color:#3f3f3f;' +
   '-webkit-user-select:none;user-select:none;-webkit-touch-callout:none}';
 const pictureStyle = (windowWidth: number) =>

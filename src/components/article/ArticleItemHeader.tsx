@@ -6,6 +6,7 @@ import { StyleIcon } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
+import { headerTitleFamily } from '../../styles/fonts';
 import { icons } from '../../styles/icons';
 import type { ArticleSummary } from '../feed/FeedPage';
 import { commentsIdOf } from './commentsId';
@@ -39,7 +40,7 @@ export function ArticleItemHeader({ item, navigation }: Props) {
         <LatoText style={[StyleIcon.qvFont, styles.home]}>{icons.brand}</LatoText>
       </Pressable>
       <View style={styles.titles}>
-        <LatoText style={styles.title} numberOfLines={1}>
+        <LatoText style={styles.title} numberOfLines={1} testID="article-header-title">
           {drawnText(item.title)}
         </LatoText>
         <LatoText style={styles.age}>{item.date_ago}</LatoText>
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   comment: { fontSize: 40, color: colors.white },
   titles: { flex: 1, paddingHorizontal: 5 },
   title: {
-    fontFamily: 'Helvetica Neue',
+    fontFamily: headerTitleFamily,
     fontSize: 16,
     fontWeight: '600',
     lineHeight: 25,
