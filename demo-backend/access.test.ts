@@ -404,3 +404,48 @@ describe('the request log', () => {
     );
   });
 });
+
+describe('small ones', () => {
+  it('answer a bad percent-encoding with a message, as every refusal', async () => {
+    for (const path of ['/app/v3/article/%E0%A4%A', '/app/v3/comments/%zz/0', '/%E0']) {
+      const answer = await call('GET', path);
+      assert.equal(answer.status, 400, path);
+      assert.match(answer.type, /json/, path);
+      assert.deepEqual(Object.keys(answer.json), ['message'], path);
+    }
+  });
+
+  it('trim an e-mail at registration as at login', async () => {
+    const made = await call('POST', api('/user'), {
+      nickname: 'Spazioso',
+      email: '  spazi@example.it ',
+      password: 'segreto-1',
+    });
+    assert.equal(made.status, 201, made.text);
+    assert.equal(made.json.email, 'spazi@example.it');
+    const again = await call('POST', api('/user/auth'), {
+      email: ' spazi@example.it',
+      password: 'segreto-1',
+    });
+    assert.equal(again.status, 200);
+    assert.equal(again.json.id, made.json.id);
+  });
+
+  it('drop a push listener that stops reading', async () => {
+    const { connect } = await import('node:net');
+    const { port } = new URL(backend.url);
+    const socket = connect(Number(port), '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(`GET /push/stream?topics=lento HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
+    const streams = async () => (await call('GET', '/dev/push')).json.streams as number;
+    for (let i = 0; i < 50 && (await streams()) === 0; i++) await new Promise((r) => setTimeout(r, 20));
+    socket.pause();
+    assert.equal(await streams(), 1);
+    const text = 'x'.repeat(200 * 1024);
+    for (let i = 0; i < 80 && (await streams()) > 0; i++) {
+      await call('POST', '/dev/push', { topic: 'lento', title: 'Pieno', body: text });
+    }
+    assert.equal(await streams(), 0);
+    socket.destroy();
+  });
+});

@@ -227,14 +227,15 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       return userJson(req, account, state.issueToken(account));
     }
     const nickname = nonEmptyText(body.nickname);
-    const email = nonEmptyText(body.email);
+    // Spaces around an e-mail are dropped here as the login drops them.
+    const email = nonEmptyText(body.email)?.trim();
     const password = typeof body.password === 'string' ? body.password : undefined;
     if (!nickname) return refuse(reply, 400, 'Inserisci un nome utente');
     if (!email || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
       return refuse(reply, 400, 'Inserisci un indirizzo e-mail valido');
     if (!password || password.length < 6)
       return refuse(reply, 400, 'La password deve avere almeno 6 caratteri');
-    const result = state.register(nickname, email.trim(), password);
+    const result = state.register(nickname, email, password);
     if (isFailure(result)) return refuse(reply, result.status, result.message);
     return reply.code(201).send(userJson(req, result, state.issueToken(result)));
   });

@@ -9,6 +9,8 @@ import { parseTopics } from './push.ts';
 const READER_TOPIC = /^\d+$/;
 
 export const KEEP_ALIVE_MS = 15000;
+/** Output a listener may leave unread before it is dropped. */
+export const MAX_UNREAD_BYTES = 256 * 1024;
 
 /**
  * Server-sent events for the web push stand-in: one `data:` event per message of a listed topic. A reader's
@@ -38,17 +40,25 @@ export function registerPushStream(app: FastifyInstance, ctx: BackendContext): v
       'Access-Control-Allow-Origin': '*',
       'X-Accel-Buffering': 'no',
     });
-    res.write(`: iscritto a ${topics.length} topic\n\n`);
+    // A listener that stops reading would make the server hold every message for it: once its unread
+    // output passes the bound it is dropped (a browser's stream reconnects by itself).
+    const write = (text: string) => {
+      if (res.writableLength > MAX_UNREAD_BYTES) res.destroy();
+      else res.write(text);
+    };
+    write(`: iscritto a ${topics.length} topic\n\n`);
     const unsubscribe = ctx.push.subscribe({
       topics: new Set(topics),
       owner,
-      send: (message) => res.write(`data: ${JSON.stringify(message)}\n\n`),
+      send: (message) => write(`data: ${JSON.stringify(message)}\n\n`),
       close: () => res.end(),
     });
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    req.raw.on('close', () => {
+    const keepAlive = setInterval(() => write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    const done = () => {
       clearInterval(keepAlive);
       unsubscribe();
-    });
+    };
+    req.raw.on('close', done);
+    res.on('close', done);
   });
 }

@@ -100,7 +100,18 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   };
 
   // Open event streams would hold the server open on close.
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 256 * 1024,
+    // An address the router cannot read (a bad percent-encoding) answers like every refusal, with a `message`.
+    frameworkErrors: (_error, _req, reply: FastifyReply) =>
+      refuse(
+        reply.header('Access-Control-Allow-Origin', '*'),
+        400,
+        'Indirizzo non valido: codifica percentuale errata',
+      ),
+  });
   const publicOrigin = options.publicOrigin?.replace(/\/+$/, '') || undefined;
   let fallbackOrigin = publicOrigin ?? `http://${host}`;
 
