@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'dist.next-*/**',
       'dist.old-*/**',
       'dist-native/**',
+      // builds made into folders of their own to compare with BENCH_WEB_ROOT
+      'dist-*/**',
       'coverage/**',
       'test-results/**',
       'playwright-report/**',

@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToTitle, type Continuation } from './article';
+import { BARE_PAGE_PATH, barePage } from './barePage';
 import { calibrate, LOW_TIER_INDEX, MID_TIER_INDEX, type Calibration, type Tier } from './calibration';
 import { scrollEmbedded } from './embedded';
 import { measurePhoneBundles, type PhoneBundle } from './phoneBundles';
@@ -160,39 +161,45 @@ function longReadRows(cal: Calibration, read: ByTier<Continuation>): Row[] {
   ];
 }
 
-/** Cold starts of a returning reader at one tier: the warm-up start is not counted. */
-async function coldStarts(browser: Browser, url: string, tier: Tier): Promise<StartUp[]> {
-  await startUp(browser, url, tier.slowdown); // warms the server's file cache
-  const starts = [];
-  for (let i = 0; i < runs; i += 1) starts.push(await startUp(browser, url, tier.slowdown));
+/** Cold starts of the app and of the bare page at one tier, taken in turns; the warm-up pair is not counted. */
+async function coldStarts(browser: Browser, url: string, tier: Tier): Promise<Starts> {
+  const starts: Starts = { app: [], bare: [] };
+  for (let i = 0; i <= runs; i += 1) {
+    const app = await startUp(browser, url, tier.slowdown);
+    const bare = await startUp(browser, url + BARE_PAGE_PATH, tier.slowdown);
+    if (i === 0) continue; // warms the server's file cache
+    starts.app.push(app);
+    starts.bare.push(bare);
+  }
   return starts;
 }
 
+type Starts = { app: StartUp[]; bare: StartUp[] };
+
+const spread = (values: number[]) =>
+  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+
 /** The cold starts' figures at both tiers and what the first screen downloads. */
-function startUpRows(
-  cal: Calibration,
-  mid: StartUp[],
-  low: StartUp[],
-  size: { raw: number; gzip: number },
-): Row[] {
+function startUpRows(cal: Calibration, mid: Starts, low: Starts, size: { raw: number; gzip: number }): Row[] {
   const rows: Row[] = [];
   for (const [tier, starts] of [
     [cal.mid, mid],
     [cal.low, low],
   ] as const) {
-    const card = starts.map((s) => s.firstCardMs);
+    const app = starts.app.map((s) => s.firstCardMs);
+    const bare = starts.bare.map((s) => s.firstCardMs);
+    const ratio = median(app) / median(bare);
     rows.push(
-      [
-        `First feed card, picture and title (median of ${runs}, ${tierName(tier)})`,
-        `${median(card).toFixed(0)} ms (${Math.min(...card).toFixed(0)}–${Math.max(...card).toFixed(0)})`,
-      ],
+      [`First feed card, picture and title painted (median of ${runs}, ${tierName(tier)})`, spread(app)],
+      [`Bare page: the same card, no framework (median of ${runs}, ${tierName(tier)})`, spread(bare)],
+      [`First feed card / bare page (${tierName(tier)})`, `${ratio.toFixed(1)}×`, '≤ 4×', ratio <= 4],
       [
         `First route shown (median, ${tierName(tier)})`,
-        `${median(starts.map((s) => s.firstRouteMs)).toFixed(0)} ms`,
+        `${median(starts.app.map((s) => s.firstRouteMs)).toFixed(0)} ms`,
       ],
     );
   }
-  const fonts = median(mid.map((s) => s.fontBytes));
+  const fonts = median(mid.app.map((s) => s.fontBytes));
   return [
     ...rows,
     ['Fonts loaded before the first card (median, mid-tier)', kib(fonts), '≤ 150 KiB', fonts <= 150 * 1024],
@@ -200,7 +207,7 @@ function startUpRows(
     ['Initial JS, raw', kib(size.raw)],
     [
       'JS heap after start (median, mid-tier, after GC)',
-      `${(median(mid.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
+      `${(median(mid.app.map((s) => s.heapBytes)) / 1024 / 1024).toFixed(1)} MiB`,
     ],
   ];
 }
@@ -233,7 +240,12 @@ async function main() {
     printTable(phoneBundleRows(measurePhoneBundles()));
     return;
   }
-  const backend = await startDemoBackend({ port, webRoot: dist, dev: true });
+  const backend = await startDemoBackend({
+    port,
+    webRoot: dist,
+    dev: true,
+    pages: { [BARE_PAGE_PATH]: barePage },
+  });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
   try {
     const cal = await calibrate(browser);

@@ -1,7 +1,6 @@
 // Run in the page before the app: a reader who has answered the consent form and seen the first
 // launch; and, for the start-up figures only, markers of when the first route and the first feed card
-// appear (ms since navigation started). The card counts once its picture has loaded and its title has
-// text, both on screen.
+// appear (ms since navigation started), the card by the paint of its picture and title.
 
 /**
  * tsx compiles the functions handed to the page with esbuild's keepNames, whose `__name` helper the page
@@ -19,40 +18,40 @@ export function returningReader(): void {
 }
 
 /**
- * Looks for the first card at every frame until it shows: a page that never shows one (an article opened
- * by its address) would pay for the looking in every frame it is measured by, so only start-ups run it.
+ * Times the first card by the browser's paint timing: Element Timing reports when each element named
+ * "card-picture" or "card-title" is painted (the app's cards and the bare page's carry those names), and
+ * the first card counts once the first picture and the first title of the page both have. The first route
+ * is looked for at every frame until it shows, or until the card has (a page without routes).
  */
 export function firstCardMarks(): void {
   if (window !== window.top) return;
   const marks = window as unknown as BenchMarks;
+  const painted = new WeakMap<Element, number>();
 
-  const onScreen = (element: Element | null) => {
-    const box = element?.getBoundingClientRect();
-    return !!box && box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  const settle = () => {
+    const picture = document.querySelector('[elementtiming="card-picture"]');
+    const title = document.querySelector('[elementtiming="card-title"]');
+    const pictureAt = picture && painted.get(picture);
+    const titleAt = title && painted.get(title);
+    if (pictureAt && titleAt) marks.__qvFirstCardAt ??= Math.max(pictureAt, titleAt);
   };
-  const cardShown = () => {
-    const card = document.querySelector('[data-testid="article-card"]');
-    const title = card?.querySelector('[data-testid="article-card-title"]');
-    const picture = card?.querySelector('img');
-    return (
-      !!title?.textContent?.trim() &&
-      onScreen(title) &&
-      !!picture &&
-      picture.complete &&
-      picture.naturalWidth > 0 &&
-      onScreen(picture)
-    );
-  };
-  // Checked at every frame: the time is that of the frame that first draws it.
-  const watch = (now: number) => {
-    if (
-      marks.__qvFirstRouteAt === undefined &&
-      document.querySelector('[data-testid="screen-ArticlesList"]')
-    ) {
-      marks.__qvFirstRouteAt = now;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceElementTiming[]) {
+      if (entry.element) painted.set(entry.element, entry.renderTime || entry.loadTime);
     }
-    if (cardShown()) marks.__qvFirstCardAt = now;
-    else requestAnimationFrame(watch);
+    settle();
+  }).observe({ type: 'element', buffered: true });
+
+  const watch = (now: number) => {
+    if (document.querySelector('[data-testid="screen-ArticlesList"]')) marks.__qvFirstRouteAt = now;
+    else if (marks.__qvFirstCardAt === undefined) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
+}
+
+/** The Element Timing entry, not yet in TypeScript's DOM types. */
+interface PerformanceElementTiming extends PerformanceEntry {
+  element: Element | null;
+  renderTime: number;
+  loadTime: number;
 }

@@ -38,6 +38,8 @@ export interface DemoBackendOptions {
   publicOrigin?: string;
   /** The key of the demo identity service's ID tokens; drawn at random when not given. */
   identityKey?: string;
+  /** Further HTML pages by path (the bench's own pages), sent `no-cache`. */
+  pages?: Record<string, string>;
 }
 
 export interface DemoBackend {
@@ -240,6 +242,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   registerPushStream(app, ctx);
   registerIdentity(app, ctx);
   if (ctx.dev) registerDev(app, ctx);
+  for (const [path, html] of Object.entries(options.pages ?? {})) {
+    app.get(path, async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html),
+    );
+  }
 
   await app.register(fastifyStatic, {
     root: join(here, 'media'),

@@ -102,3 +102,27 @@ test('a topic panel puts two small articles on one line and a medium one on its 
   }
   await page.screenshot({ path: 'test-results/feed-topics.png' });
 });
+
+test('the first card names its picture and title for the paint timing the start-up is measured by', async ({
+  page,
+  request,
+}) => {
+  const first = (await homeSections(request)).find((s) => s.section_type === 'article')!.articles![0]!;
+  await page.goto('/');
+  const card = page.getByTestId('article-card').first();
+  await expect(card.locator('img[elementtiming="card-picture"]')).toHaveCount(1);
+  await expect(card.locator('[elementtiming="card-title"]')).toHaveText(first.title);
+  // The browser reports both paints.
+  const painted = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const names = new Set<string>();
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            names.add((entry as PerformanceEntry & { identifier: string }).identifier);
+          if (names.has('card-picture') && names.has('card-title')) resolve([...names].sort());
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+  expect(painted).toEqual(['card-picture', 'card-title']);
+});

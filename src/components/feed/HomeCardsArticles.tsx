@@ -15,6 +15,7 @@ import { ArticleItemOutBrain } from '../article/ArticleItemOutBrain';
 import { WebViewWrapper } from '../article/WebViewWrapper';
 import { adGroupFor, type AdGroup } from './adGroupFor';
 import { CommentBadge } from './CommentBadge';
+import { elementTiming } from './elementTiming';
 import type { ArticleSummary } from './FeedPage';
 import { openArticle } from './openArticle';
 import { shadow } from './shadow';
@@ -74,6 +75,10 @@ export function HomeCardsArticles({ articles, advs, canonical, advOut, navigatio
   );
 }
 
+// The paint of a card's picture and title is what start-up is timed by.
+const pictureTiming = elementTiming('card-picture', 'img');
+const titleTiming = elementTiming('card-title');
+
 function ArticleCard({
   article,
   onPress,
@@ -90,7 +95,7 @@ function ArticleCard({
         accessibilityRole="button"
         testID="article-card"
       >
-        <View style={styles.imageFrame}>
+        <View style={styles.imageFrame} ref={pictureTiming}>
           <SolidFastImage sourceUri={image} style={styles.image} />
           <View style={styles.imageBadges}>
             {exclusive ? (
@@ -111,7 +116,7 @@ function ArticleCard({
           </View>
         ) : null}
         <View style={styles.body}>
-          <LatoText style={styles.title} numberOfLines={4} testID="article-card-title">
+          <LatoText style={styles.title} numberOfLines={4} testID="article-card-title" ref={titleTiming}>
             {drawnText(title)}
           </LatoText>
           <View style={styles.separator} />
