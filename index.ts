@@ -1,13 +1,5 @@
-// Entry step. Imports run in order, so the platform and the app-wide text settings are in place
-// before any screen module is loaded.
-import './src/app/entryStep';
+import { startsHere } from './src/app/startsHere';
 
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
-
-import App from './src/app/App';
-import { manifestName } from './src/app/environment';
-
-AppRegistry.registerComponent(manifestName, () => App);
-// Expo's native projects and the web page start the component registered as "main".
-registerRootComponent(App);
+// Nothing of the app runs, not even its entry step, in a window it must not start in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (startsHere()) require('./src/app/start');

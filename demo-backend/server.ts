@@ -15,6 +15,7 @@ import { htmlPage } from './html.ts';
 import { IdentitySigner, registerIdentity } from './identity.ts';
 import { refuse } from './input.ts';
 import { fillOrigin, isLoopbackHost, requestOrigin } from './origin.ts';
+import { contentPolicy } from './pageHeaders.ts';
 import { registerPages } from './pages.ts';
 import { registerPlayer } from './player.ts';
 import { PushHub } from './push.ts';
@@ -195,6 +196,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
+    // Content pages opened on their own run sandboxed, never as pages of the app's origin.
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      const policy = contentPolicy(req.url.split('?')[0] ?? '');
+      if (policy) reply.header('Content-Security-Policy', policy);
+    }
     if (typeof payload !== 'string') return payload;
     let text = payload;
     if (emptyAnswers.has(req) && String(reply.getHeader('content-type') ?? '').includes('json')) {
@@ -211,7 +217,17 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     return fillOrigin(text, ctx.originOf(req));
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+  /** The app's page, for every address of its routes. */
+  const sendAppPage = (reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
+    // An app address the file server cannot take (a NUL byte, a name too long for a file) is still an
+    // address of the app: it answers the app's page, which refuses what it cannot show.
+    const path = req.url.split('?')[0] ?? '';
+    if (hasIndex && (req.method === 'GET' || req.method === 'HEAD') && !under(path, BACKEND_PREFIXES)) {
+      return sendAppPage(reply.code(200));
+    }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     const message =
@@ -263,7 +279,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0] ?? '';
     if ((req.method === 'GET' || req.method === 'HEAD') && !under(path, BACKEND_PREFIXES)) {
-      if (hasIndex) return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot as string);
+      if (hasIndex) return sendAppPage(reply);
       return reply
         .code(path === '/' ? 200 : 404)
         .type('text/html; charset=utf-8')

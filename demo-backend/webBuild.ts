@@ -3,6 +3,8 @@ import { basename } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { APP_HEADERS } from './pageHeaders.ts';
+
 /** A name that carries its content's hash (Expo's `index-<md5>.js`, `logo.<md5>@2x.png`) never changes. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -24,6 +26,9 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
     wildcard: true,
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(file)),
+    setHeaders: (reply, file) => {
+      reply.header('Cache-Control', cacheControlFor(file));
+      for (const [name, value] of Object.entries(APP_HEADERS)) reply.header(name, value);
+    },
   });
 }
