@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToTitle, type Continuation } from './article';
 import { BARE_PAGE_PATH, barePage } from './barePage';
+import { lighthouseMedians, lighthousePages, type LighthouseFigures } from './lighthouse';
 import { calibrate, LOW_TIER_INDEX, MID_TIER_INDEX, type Calibration, type Tier } from './calibration';
 import { scrollEmbedded } from './embedded';
 import { measurePhoneBundles, type PhoneBundle } from './phoneBundles';
@@ -19,9 +20,10 @@ import { kib, median } from './stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
-// BENCH_ONLY=article: only the long read, at 1× and 4×; BENCH_ONLY=feed: only the feed scroll, at 1× and 4×;
-// BENCH_ONLY=startup: only the cold starts and what the first screen downloads; BENCH_ONLY=phone: only
-// the sizes of the phone bundles.
+const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
+// BENCH_ONLY=article: only the long read, at 1× and both tiers; BENCH_ONLY=feed: only the feed scroll, at 1×
+// and both tiers; BENCH_ONLY=startup: only the cold starts and what the first screen downloads;
+// BENCH_ONLY=phone: only the sizes of the phone bundles; BENCH_ONLY=lighthouse: only Lighthouse on three pages.
 const only = process.env.BENCH_ONLY;
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_WEB_ROOT ?? 'dist-bench');
@@ -235,6 +237,37 @@ function phoneBundleRows(bundles: PhoneBundle[]): Row[] {
   ]);
 }
 
+/** Lighthouse's figures on each page, median of `lighthouseRuns`. */
+async function lighthouseRows(url: string): Promise<Row[]> {
+  const chromiumPath = process.env.CHROMIUM_PATH || 'chromium';
+  const rows: Row[] = [];
+  for (const page of await lighthousePages(url)) {
+    const lh: LighthouseFigures = await lighthouseMedians(url + page.path, chromiumPath, lighthouseRuns);
+    const label = `Lighthouse, ${page.name} (median of ${lighthouseRuns})`;
+    rows.push(
+      [`${label}: Performance`, String(lh.performance), '≥ 90', lh.performance >= 90],
+      [`${label}: LCP`, `${(lh.lcpMs / 1000).toFixed(1)} s`, '≤ 2.5 s', lh.lcpMs <= 2500],
+      [`${label}: Total Blocking Time`, `${lh.tbtMs.toFixed(0)} ms`, '≤ 200 ms', lh.tbtMs <= 200],
+      [`${label}: CLS`, lh.cls.toFixed(3), '≤ 0.1', lh.cls <= 0.1],
+      [
+        `${label}: Accessibility / Best Practices / SEO`,
+        `${lh.accessibility} / ${lh.bestPractices} / ${lh.seo}`,
+      ],
+    );
+    if (page.path === '/') {
+      rows.push([
+        `${label}: unused JavaScript`,
+        kib(lh.unusedJsBytes),
+        '≤ 150 KiB',
+        lh.unusedJsBytes <= 150 * 1024,
+      ]);
+    } else {
+      rows.push([`${label}: unused JavaScript`, kib(lh.unusedJsBytes)]);
+    }
+  }
+  return rows;
+}
+
 async function main() {
   if (only === 'phone') {
     printTable(phoneBundleRows(measurePhoneBundles()));
@@ -248,6 +281,10 @@ async function main() {
   });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || 'chromium' });
   try {
+    if (only === 'lighthouse') {
+      printTable(await lighthouseRows(backend.url));
+      return;
+    }
     const cal = await calibrate(browser);
     console.log(
       `CPU benchmark index ${cal.index.toFixed(0)}: mid-tier ${cal.mid.slowdown}×, low-tier ${cal.low.slowdown}×`,
@@ -299,6 +336,7 @@ async function main() {
       ...tapRows(cal, tapsMid, tapsLow),
       ...longReadRows(cal, read),
       ...phoneBundleRows(measurePhoneBundles()),
+      ...(await lighthouseRows(url)),
     ]);
   } finally {
     await browser.close();
