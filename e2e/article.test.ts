@@ -149,6 +149,22 @@ test('an article opened from a notification asks for its slug encoded', async ({
   await expect(page.getByTestId('article-header')).toHaveCount(0);
 });
 
+for (const [name, open] of [
+  ['a notification with the slug ".."', withLaunchNotification({ data: { slug: '..' } })],
+  [
+    'a notification with a slug of 5,000 characters',
+    withLaunchNotification({ data: { slug: 'x'.repeat(5000) } }),
+  ],
+  ['the address /articolo/ with a slug of 5,000 characters', `/articolo/${'x'.repeat(5000)}`],
+] as const) {
+  test(`${name}: the app starts, asks for nothing, and shows the alert`, async ({ page, request }) => {
+    await page.goto(open);
+    await expect(page.getByTestId('qv-alert-title')).toHaveText(alertTitle);
+    const asked = (await loggedRequests(request)).filter((r) => r.path.startsWith('/app/v3/article'));
+    expect(asked).toEqual([]);
+  });
+}
+
 test('from a home card the reader scrolls on into the related articles under sticky headers; one interstitial per run', async ({
   page,
   request,
