@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackNavigation } from '../../app/routes';
 import { StyleGrid, StyleTextColor } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { drawnText } from '../../services/outsideText';
 import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
 import { CommentBadge } from './CommentBadge';
@@ -57,11 +58,11 @@ function renderBigArticle(article: ArticleSummary, onPress: () => void, key: str
       <View style={styles.bigBar}>
         <LatoText style={[styles.white, styles.half]}>{date_ago}</LatoText>
         <LatoText style={[styles.white, styles.half, styles.right]} numberOfLines={1}>
-          {signature ? ` di ${signature}` : null}
+          {signature ? ` di ${drawnText(signature)}` : null}
         </LatoText>
       </View>
       <View style={styles.bigTitleBar}>
-        <LatoText style={styles.bigTitle}>{title}</LatoText>
+        <LatoText style={styles.bigTitle}>{drawnText(title)}</LatoText>
       </View>
     </Pressable>
   );
@@ -82,7 +83,7 @@ function renderMediumArticle(article: ArticleSummary, onPress: () => void, key: 
       <View style={styles.mediumColumn}>
         <HeadlineBand headline={headline} />
         <LatoText style={styles.mediumTitle} numberOfLines={4}>
-          {title}
+          {drawnText(title)}
         </LatoText>
         <Byline article={article} style={styles.mediumByline} />
       </View>
@@ -104,7 +105,7 @@ function renderSmallArticle(article: ArticleSummary, onPress: () => void, key: s
       <HeadlineBand headline={headline} oneLine style={styles.smallHeadline} />
       <SolidFastImage sourceUri={image} style={styles.fullImage} />
       <LatoText style={styles.smallTitle} numberOfLines={3}>
-        {title}
+        {drawnText(title)}
       </LatoText>
       <Byline article={article} />
     </Pressable>
@@ -136,7 +137,10 @@ function Byline({ article, style }: { article: ArticleSummary; style?: object })
   return (
     <View style={style}>
       {article.signature ? (
-        <LatoText style={StyleTextColor.grey} numberOfLines={1}>{`di ${article.signature}`}</LatoText>
+        <LatoText
+          style={StyleTextColor.grey}
+          numberOfLines={1}
+        >{`di ${drawnText(article.signature)}`}</LatoText>
       ) : null}
       <LatoText style={StyleTextColor.grey}>{article.date_ago}</LatoText>
     </View>
