@@ -140,6 +140,22 @@ test.describe('the later screens’ code', () => {
     expect(await laterScript(page)).toEqual(['link', 'script']);
   });
 
+  test('the home feed’s first page is asked for once, while the start-up checks run', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('article-card').first()).toBeVisible();
+    const { requests, stackShownAt } = await page.evaluate(() => ({
+      requests: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/homepage\/0/.test(entry.name))
+        .map((entry) => performance.timeOrigin + entry.startTime),
+      stackShownAt: (window as unknown as { __qvJournal: { name: string; time: number }[] }).__qvJournal.find(
+        (entry) => entry.name === 'onNotificationOpenedApp',
+      )?.time,
+    }));
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toBeLessThan(stackShownAt!);
+  });
+
   // Where a later screen is the first one, its record is asked for beside its code, not after it.
   const firstRecords = [
     { address: '/articolo/derby-della-lanterna', screen: 'screen-Article', record: /\/article\// },

@@ -8,10 +8,12 @@ import { platform } from '../platform';
 import { StyleCommons } from '../styles';
 import { useAppContext } from './AppContext';
 import { DrawerContent } from './DrawerContent';
+import { firstRoute, requestFirstRecord } from './earlyRecords';
 import { focusedRouteName } from './focusedRouteName';
 import { Home } from './Home';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { loadLaterScreens } from './laterScreens';
 import { initialRouteFor, type InitialRoute } from './routes';
 
 const Drawer = createDrawerNavigator();
@@ -69,7 +71,8 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
 
 /**
  * The route the stack starts on, from the notification that launched the app; asked for beside the
- * start-up checks, so that the stack is drawn in the same pass as the drawer.
+ * start-up checks, so that the stack is drawn in the same pass as the drawer. The first screen's record
+ * (and, on the web, a later screen's code) is then asked for at once, while the checks run.
  */
 function useLaunchRoute(): InitialRoute | undefined {
   const [route, setRoute] = useState<InitialRoute | undefined>(undefined);
@@ -79,7 +82,12 @@ function useLaunchRoute(): InitialRoute | undefined {
       .getInitialNotification()
       .catch(() => null)
       .then((message) => {
-        if (active) setRoute(initialRouteFor(message));
+        if (!active) return;
+        const launch = initialRouteFor(message);
+        const first = firstRoute(launch);
+        requestFirstRecord(first.name, first.params);
+        if (first.name !== 'ArticlesList') void loadLaterScreens();
+        setRoute(launch);
       });
     return () => {
       active = false;

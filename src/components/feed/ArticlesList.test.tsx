@@ -466,6 +466,14 @@ describe('the list header', () => {
       expect(drawn('HeaderTeam')).toEqual([{ settings: teamPage.data[0]!.section_config }]);
   });
 
+  it('gives the team header the first section’s settings when the team is known only after the page came', async () => {
+    fetchStub.on('GET /category/velmora/0', { json: teamPage });
+    const appState = await renderList('velmora');
+    expect(drawn('HeaderTeam')).toEqual([]);
+    await appState.update({ selectedTeam: 'velmora' });
+    expect(drawn('HeaderTeam')).toEqual([{ settings: teamPage.data[0]!.section_config }]);
+  });
+
   it('gives the team header no settings when the first section has none, so it takes the theme colour', async () => {
     fetchStub.on('GET /category/velmora/0', {
       json: { data: [{ section_type: 'article', articles: [card(31)] }] },

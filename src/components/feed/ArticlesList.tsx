@@ -59,7 +59,6 @@ export function ArticlesList({ route, navigation }: Props) {
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const { refreshing, canonical, trackState, teamHeader } = state;
 
-  useEffect(() => model.setSelectedTeam(selectedTeam), [model, selectedTeam]);
   useEffect(() => model.show(slug), [model, slug]);
   useEffect(() => () => model.dispose(), [model]);
 

@@ -2,7 +2,7 @@ import type { AdvOut } from '../ads/AdvConfig';
 import type { TrackState } from '../tracking/TrackingBase';
 import type { FeedSection, SectionConfig } from './FeedPage';
 import { loadFirstPage, loadNextPage } from './feedLoads';
-import { firstSectionPictures, isSelectedTeamPage } from './feedSections';
+import { firstSectionPictures } from './feedSections';
 
 /** What the articles list draws from. */
 export type ArticlesListState = {
@@ -47,7 +47,6 @@ export function createArticlesListModel({
   };
 
   let shownSlug: string | undefined;
-  let selectedTeam: string | undefined;
   /** Bumped by every first-page load and when the screen goes away. */
   let token = 0;
   /** The last page requested. */
@@ -65,7 +64,6 @@ export function createArticlesListModel({
     const slug = state.slug;
     void loadFirstPage(slug, {
       isCurrent: () => current === token,
-      onTeamPage: () => isSelectedTeamPage(slug, selectedTeam),
       setCanonical: (canonical) => update({ canonical }),
       setAdvOut,
       setTrackState: (trackState) => update({ trackState }),
@@ -73,7 +71,7 @@ export function createArticlesListModel({
         // The first cards' pictures download while the list is drawn, not after it.
         const pictures = firstSectionPictures(sections);
         if (pictures.length > 0) prefetchPictures?.(pictures);
-        update(teamHeader ? { sections, teamHeader: teamHeader.settings } : { sections });
+        update({ sections, teamHeader });
         counter = 0;
         handled = 0;
       },
@@ -124,9 +122,6 @@ export function createArticlesListModel({
       handled = 0;
       update({ slug, sections: [] });
       refresh();
-    },
-    setSelectedTeam(team: string | undefined) {
-      selectedTeam = team;
     },
     /** Pull to refresh, and the logo on the home page. */
     refresh,

@@ -1,4 +1,5 @@
 import { platform, type HttpMetric } from '../../platform';
+import { getJsonOnce } from '../../services/earlyRequests';
 import { asError, getJson } from '../../services/http';
 import { logError } from '../../services/logError';
 import { errorJson, logEvent } from '../../services/logEvent';
@@ -11,15 +12,15 @@ import { pageAddressOf } from './feedAddress';
 export type FirstPageScreen = {
   /** False once a newer load has started or the screen has gone: the answer is then dropped. */
   isCurrent(): boolean;
-  onTeamPage(): boolean;
   setCanonical(canonical: string): void;
   setAdvOut(advOut: AdvOut): void;
   setTrackState(state: TrackState): void;
   /**
-   * The page's sections replace the list; on the selected team's page `teamHeader` carries the first
-   * section's settings, which may be none (the header then takes the theme's colour).
+   * The page's sections replace the list, with the first section's settings, which the selected team's
+   * page draws in its header (none: the theme's colour). Whether the list is that page is known only once
+   * the navigation record is in, which may come after the page, so they are passed on every list.
    */
-  replaceSections(sections: FeedSection[], teamHeader: { settings?: SectionConfig } | undefined): void;
+  replaceSections(sections: FeedSection[], firstSettings: SectionConfig | undefined): void;
   showReloadAlert(): void;
   /** Last, in every case; `replaced` tells whether the sections were replaced. */
   finish(replaced: boolean): void;
@@ -35,7 +36,7 @@ export async function loadFirstPage(slug: string, screen: FirstPageScreen): Prom
   const address = requested ?? refusedLabel;
   const metric = quietMetric(requested);
   await metric.start();
-  const result = await getJson(requested);
+  const result = await getJsonOnce(requested);
   if (!screen.isCurrent()) {
     await metric.stop();
     return;
@@ -52,10 +53,7 @@ export async function loadFirstPage(slug: string, screen: FirstPageScreen): Prom
       if (page.adobe_track_state) screen.setTrackState(page.adobe_track_state);
       const first = page.data?.[0];
       if (page.data && first) {
-        screen.replaceSections(
-          page.data,
-          screen.onTeamPage() ? { settings: first.section_config } : undefined,
-        );
+        screen.replaceSections(page.data, first.section_config);
         replaced = true;
       } else {
         screen.showReloadAlert();
