@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToTitle, type Continuation } from './article';
+import { FILL, measureBackendLoad, type BackendLoad } from './backendLoad';
 import { BARE_PAGE_PATH, barePage } from './barePage';
 import { lighthouseMedians, lighthousePages, type LighthouseFigures } from './lighthouse';
 import { calibrate, LOW_TIER_INDEX, MID_TIER_INDEX, type Calibration, type Tier } from './calibration';
@@ -24,6 +25,7 @@ const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
 // BENCH_ONLY=article: only the long read, at 1× and both tiers; BENCH_ONLY=feed: only the feed scroll, at 1×
 // and both tiers; BENCH_ONLY=startup: only the cold starts and what the first screen downloads;
 // BENCH_ONLY=phone: only the sizes of the phone bundles; BENCH_ONLY=lighthouse: only Lighthouse on three pages.
+// BENCH_ONLY=backend: only the demo backend as it fills (no browser).
 const only = process.env.BENCH_ONLY;
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_WEB_ROOT ?? 'dist-bench');
@@ -268,9 +270,32 @@ async function lighthouseRows(url: string): Promise<Row[]> {
   return rows;
 }
 
+function backendLoadRows(load: BackendLoad): Row[] {
+  const fill = `${FILL.posts.toLocaleString('en')} posts and ${FILL.accounts.toLocaleString('en')} accounts`;
+  const row = (what: string, key: keyof BackendLoad['fresh']): Row => {
+    const ratio = load.filled[key] / load.fresh[key];
+    return [
+      `Demo backend: ${what} per second, fresh → after ${fill}`,
+      `${load.fresh[key].toFixed(0)} → ${load.filled[key].toFixed(0)} (×${ratio.toFixed(2)})`,
+      '≥ ×0.5',
+      ratio >= 0.5,
+    ];
+  };
+  return [
+    row('comments pages', 'commentsPage'),
+    row('logins', 'login'),
+    row('votes (a new comment after the fill)', 'vote'),
+    ['Demo backend: time to fill it', `${load.fillSeconds.toFixed(1)} s`],
+  ];
+}
+
 async function main() {
   if (only === 'phone') {
     printTable(phoneBundleRows(measurePhoneBundles()));
+    return;
+  }
+  if (only === 'backend') {
+    printTable(backendLoadRows(await measureBackendLoad(port)));
     return;
   }
   const backend = await startDemoBackend({

@@ -127,18 +127,16 @@ export function registerApi(app: FastifyInstance, ctx: BackendContext): void {
       if (articleId === undefined || page === undefined)
         return refuse(reply, 400, 'Articolo o pagina non validi');
       if (!articleById(articleId)) return refuse(reply, 404, 'Articolo non trovato');
-      const all = state.listComments(articleId);
+      const origin = ctx.originOf(req);
       if (req.query.parentId !== undefined) {
         const parentId = wholeNumber(req.query.parentId);
         if (parentId === undefined) return refuse(reply, 400, 'Parametro parentId non valido');
-        const thread = all.find((c) => c.id === parentId || c.replies.some((r) => r.id === parentId));
+        const thread = state.thread(articleId, parentId);
         if (!thread) return refuse(reply, 404, 'Commento non trovato');
-        return { data: page === 0 ? [commentJson(thread, ctx.originOf(req))] : [] };
+        return { data: page === 0 ? [commentJson(thread, origin)] : [] };
       }
-      const start = page * COMMENTS_PAGE_SIZE;
-      return {
-        data: all.slice(start, start + COMMENTS_PAGE_SIZE).map((c) => commentJson(c, ctx.originOf(req))),
-      };
+      const comments = state.commentsPage(articleId, page * COMMENTS_PAGE_SIZE, COMMENTS_PAGE_SIZE);
+      return { data: comments.map((c) => commentJson(c, origin)) };
     },
   );
 

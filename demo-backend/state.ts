@@ -68,10 +68,58 @@ interface IssuedToken {
 export const POSTED_COMMENT_IDS_FROM = 100_000_001;
 export const POSTED_NOTIFICATION_IDS_FROM = 100_001;
 
+/** The seeded comments and replies by id, and the thread (top comment) each belongs to. */
+const seedById = new Map<number, SeedComment>();
+const seedThreadOf = new Map<number, number>();
+for (const list of seedComments.values()) {
+  for (const c of list) {
+    seedById.set(c.id, c);
+    seedThreadOf.set(c.id, c.id);
+    for (const r of c.replies) {
+      seedById.set(r.id, r);
+      seedThreadOf.set(r.id, c.id);
+    }
+  }
+}
+
+const emailKey = (email: string) => email.trim().toLowerCase();
+const socialKey = (type: string, id: string) => `${type}\u0000${id}`;
+
+/** Puts a posted comment into a list kept in posting order (ids grow with posting). */
+function insertInOrder(list: PostedComment[], comment: PostedComment): void {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((list[middle] as PostedComment).id < comment.id) low = middle + 1;
+    else high = middle;
+  }
+  list.splice(low, 0, comment);
+}
+
+/** The list of a key, made when missing. */
+function listIn<K, V>(map: Map<K, V[]>, key: K): V[] {
+  let list = map.get(key);
+  if (!list) {
+    list = [];
+    map.set(key, list);
+  }
+  return list;
+}
+
+/**
+ * Everything that is looked up is indexed (accounts by e-mail, nickname and social identity, tokens,
+ * comments by id, article and thread, notifications by id and reader), so that a request costs the same
+ * however many posts and accounts the state holds.
+ */
 export class DemoState {
   accounts = new Map<number, Account>();
-  /** Every issued token, to the account it was issued to. */
+  private accountsByEmail = new Map<string, Account>();
+  private accountsByNickname = new Map<string, Account>();
+  private accountsBySocial = new Map<string, Account>();
+  /** Every issued token, to the account it was issued to; and each account's tokens. */
   private tokens = new Map<string, IssuedToken>();
+  private tokensOf = new Map<number, Set<string>>();
   /** Added to the wall clock: the dev endpoints move time on to try expiry. */
   clockOffsetMs = 0;
   /** Wrong passwords per account (normalised e-mail). */
@@ -82,7 +130,13 @@ export class DemoState {
   votes = new Map<string, { up: number; down: number }>();
   votedBy = new Set<string>();
   posted: PostedComment[] = [];
-  notifications: Notification[] = [];
+  private postedById = new Map<number, PostedComment>();
+  /** Published top comments by article, and published replies by thread, in posting order. */
+  private publishedTop = new Map<number, PostedComment[]>();
+  private publishedReplies = new Map<number, PostedComment[]>();
+  private notificationsById = new Map<number, Notification>();
+  /** Each reader's notifications, oldest first. */
+  private notificationsByUser = new Map<number, Notification[]>();
   /** The notification each reply awaiting moderation will give when it is published, by the reply's id. */
   private heldNotifications = new Map<number, Omit<Notification, 'id'>>();
   private nextAccountId = 1001;
@@ -94,33 +148,40 @@ export class DemoState {
   }
 
   reset(): void {
-    this.accounts = new Map(
-      seedAccounts.map((s) => [
-        s.id,
-        {
-          id: s.id,
-          email: s.email,
-          password: s.password,
-          ...(s.nickname !== undefined ? { nickname: s.nickname } : {}),
-          ...(s.avatar !== undefined ? { avatar: s.avatar } : {}),
-        },
-      ]),
-    );
+    this.accounts = new Map();
+    this.accountsByEmail = new Map();
+    this.accountsByNickname = new Map();
+    this.accountsBySocial = new Map();
+    for (const seed of seedAccounts) {
+      this.addAccount({
+        id: seed.id,
+        email: seed.email,
+        password: seed.password,
+        ...(seed.nickname !== undefined ? { nickname: seed.nickname } : {}),
+        ...(seed.avatar !== undefined ? { avatar: seed.avatar } : {}),
+      });
+    }
     this.clockOffsetMs = 0;
     this.loginFailures = new AttemptWindow(LOGIN_FAILURES.max, LOGIN_FAILURES.windowMs);
     this.postRate = new AttemptWindow(POSTS_PER_MINUTE, 60_000);
     const expiresAt = this.now() + TOKEN_LIFETIME_MS;
     this.tokens = new Map(seedAccounts.map((s) => [`demo-token-${s.id}`, { accountId: s.id, expiresAt }]));
+    this.tokensOf = new Map(seedAccounts.map((s) => [s.id, new Set([`demo-token-${s.id}`])]));
     this.votes = new Map();
     this.votedBy = new Set();
     this.posted = [];
+    this.postedById = new Map();
+    this.publishedTop = new Map();
+    this.publishedReplies = new Map();
     this.heldNotifications = new Map();
     this.nextAccountId = 1001;
     this.nextCommentId = POSTED_COMMENT_IDS_FROM;
     this.nextNotificationId = POSTED_NOTIFICATION_IDS_FROM;
-    this.notifications = seedNotifications.map((n) => {
+    this.notificationsById = new Map();
+    this.notificationsByUser = new Map();
+    for (const n of seedNotifications) {
       const reply = this.findComment(n.replyId);
-      return {
+      this.addNotification({
         id: n.id,
         userId: n.userId,
         isRead: n.isRead,
@@ -130,8 +191,8 @@ export class DemoState {
         articleId: n.articleId,
         parentId: n.parentId,
         ...(n.idsAsText ? { idsAsText: true } : {}),
-      };
-    });
+      });
+    }
   }
 
   // --- accounts
@@ -149,8 +210,15 @@ export class DemoState {
       password,
       avatar: defaultAvatar,
     };
-    this.accounts.set(account.id, account);
+    this.addAccount(account);
     return account;
+  }
+
+  private addAccount(account: Account): void {
+    this.accounts.set(account.id, account);
+    this.accountsByEmail.set(emailKey(account.email), account);
+    if (account.nickname !== undefined) this.accountsByNickname.set(nicknameKey(account.nickname), account);
+    if (account.social) this.accountsBySocial.set(socialKey(account.social.type, account.social.id), account);
   }
 
   /**
@@ -159,9 +227,7 @@ export class DemoState {
    * knowing a reader's e-mail must not give their account.
    */
   socialAccount(email: string, type: string, socialId: string): Account | Failure {
-    const found = [...this.accounts.values()].find(
-      (a) => a.social?.type === type && a.social.id === socialId,
-    );
+    const found = this.accountsBySocial.get(socialKey(type, socialId));
     if (found) return found;
     if (this.byEmail(email)) {
       return fail(
@@ -180,27 +246,30 @@ export class DemoState {
       avatar: defaultAvatar,
       social: { type, id: socialId },
     };
-    this.accounts.set(account.id, account);
+    this.addAccount(account);
     return account;
   }
 
   /** Whether another reader's nickname reads as this one (same compatibility form, any case). */
   private nicknameTaken(nickname: string): boolean {
-    const key = nicknameKey(nickname);
-    return [...this.accounts.values()].some(
-      (a) => a.nickname !== undefined && nicknameKey(a.nickname) === key,
-    );
+    return this.accountsByNickname.has(nicknameKey(nickname));
   }
 
   issueToken(account: Account): string {
     const token = newToken();
     this.tokens.set(token, { accountId: account.id, expiresAt: this.now() + TOKEN_LIFETIME_MS });
+    const own = this.tokensOf.get(account.id);
+    if (own) own.add(token);
+    else this.tokensOf.set(account.id, new Set([token]));
     return token;
   }
 
   /** Sign-out: the token stops working at once. */
   revokeToken(token: string): void {
+    const issued = this.tokens.get(token);
+    if (!issued) return;
     this.tokens.delete(token);
+    this.tokensOf.get(issued.accountId)?.delete(token);
   }
 
   now(): number {
@@ -212,7 +281,7 @@ export class DemoState {
    * lately, whatever this one is. Wrong ones count against the e-mail, known or not.
    */
   loginWithPassword(email: string, password: string): Account | 'locked' | undefined {
-    const key = email.trim().toLowerCase();
+    const key = emailKey(email);
     const now = this.now();
     if (this.loginFailures.full(key, now)) return 'locked';
     const account = this.byEmail(email);
@@ -237,7 +306,7 @@ export class DemoState {
     const issued = this.tokens.get(token);
     if (!issued) return undefined;
     if (issued.expiresAt <= this.now()) {
-      this.tokens.delete(token);
+      this.revokeToken(token);
       return undefined;
     }
     return this.accounts.get(issued.accountId);
@@ -245,39 +314,61 @@ export class DemoState {
 
   deleteAccount(account: Account): void {
     this.accounts.delete(account.id);
-    for (const [token, issued] of this.tokens) if (issued.accountId === account.id) this.tokens.delete(token);
-    this.notifications = this.notifications.filter((n) => n.userId !== account.id);
+    this.accountsByEmail.delete(emailKey(account.email));
+    if (account.nickname !== undefined) this.accountsByNickname.delete(nicknameKey(account.nickname));
+    if (account.social) this.accountsBySocial.delete(socialKey(account.social.type, account.social.id));
+    for (const token of this.tokensOf.get(account.id) ?? []) this.tokens.delete(token);
+    this.tokensOf.delete(account.id);
+    for (const n of this.notificationsByUser.get(account.id) ?? []) this.notificationsById.delete(n.id);
+    this.notificationsByUser.delete(account.id);
   }
 
   private byEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
-    return [...this.accounts.values()].find((a) => a.email.toLowerCase() === wanted);
+    return this.accountsByEmail.get(emailKey(email));
   }
 
   // --- comments
 
-  /** The published top-level comments of an article, with votes and published replies applied. */
-  listComments(articleId: number): SeedComment[] {
-    const published = this.posted.filter((c) => c.published && c.articleId === articleId);
-    const top = [
-      ...published.filter((c) => c.parentId === null).reverse(),
-      ...(seedComments.get(articleId) ?? []),
-    ];
-    return top.map((c) => ({
-      ...this.withVotes(c),
-      replies: [...c.replies, ...published.filter((r) => r.parentId === c.id)].map((r) => this.withVotes(r)),
-    }));
+  /**
+   * One page of an article's listed top comments (the published posted ones, newest first, then the seeded
+   * ones), with votes and published replies applied.
+   */
+  commentsPage(articleId: number, start: number, count: number): SeedComment[] {
+    const posted = this.publishedTop.get(articleId) ?? [];
+    const seeds = seedComments.get(articleId) ?? [];
+    const page: SeedComment[] = [];
+    for (let i = start; i < start + count && i < posted.length + seeds.length; i++) {
+      page.push(
+        i < posted.length
+          ? (posted[posted.length - 1 - i] as SeedComment)
+          : (seeds[i - posted.length] as SeedComment),
+      );
+    }
+    return page.map((c) => this.listed(c));
+  }
+
+  /** The listed thread of an article that holds this comment or reply, as the page lists it. */
+  thread(articleId: number, id: number): SeedComment | undefined {
+    const comment = this.findComment(id);
+    if (!comment || comment.articleId !== articleId || !this.isListed(comment)) return undefined;
+    const top = this.findComment(this.threadOf(id));
+    return top && this.isListed(top) ? this.listed(top) : undefined;
   }
 
   findComment(id: number): SeedComment | undefined {
-    for (const list of seedComments.values()) {
-      for (const c of list) {
-        if (c.id === id) return c;
-        const reply = c.replies.find((r) => r.id === id);
-        if (reply) return reply;
-      }
-    }
-    return this.posted.find((c) => c.id === id);
+    return seedById.get(id) ?? this.postedById.get(id);
+  }
+
+  private isListed(c: SeedComment): boolean {
+    const posted = this.postedById.get(c.id);
+    return posted ? posted.published : seedById.has(c.id);
+  }
+
+  private listed(c: SeedComment): SeedComment {
+    return {
+      ...this.withVotes(c),
+      replies: [...c.replies, ...(this.publishedReplies.get(c.id) ?? [])].map((r) => this.withVotes(r)),
+    };
   }
 
   /** One vote per comment per reader, or, without a reader, per device. */
@@ -333,6 +424,7 @@ export class DemoState {
       published: false,
     };
     this.posted.push(comment);
+    this.postedById.set(comment.id, comment);
     if (
       !parent ||
       parent.authorId === undefined ||
@@ -358,23 +450,27 @@ export class DemoState {
    * notification of the reader replied to (none when that reader has gone since).
    */
   publish(id: number): { comment: PostedComment; notification?: Notification } | undefined {
-    const comment = this.posted.find((c) => c.id === id);
+    const comment = this.postedById.get(id);
     if (!comment) return undefined;
-    comment.published = true;
+    if (!comment.published) {
+      comment.published = true;
+      const list =
+        comment.parentId === null
+          ? listIn(this.publishedTop, comment.articleId)
+          : listIn(this.publishedReplies, comment.parentId);
+      insertInOrder(list, comment);
+    }
     const held = this.heldNotifications.get(id);
     this.heldNotifications.delete(id);
     if (!held || !this.accounts.has(held.userId)) return { comment };
     const notification: Notification = { id: this.nextNotificationId++, ...held };
-    this.notifications.push(notification);
+    this.addNotification(notification);
     return { comment, notification };
   }
 
+  /** The top comment of the thread a comment or reply belongs to. */
   private threadOf(id: number): number {
-    for (const list of seedComments.values()) {
-      for (const c of list) if (c.id === id || c.replies.some((r) => r.id === id)) return c.id;
-    }
-    const posted = this.posted.find((c) => c.id === id);
-    return posted?.parentId ?? id;
+    return seedThreadOf.get(id) ?? this.postedById.get(id)?.parentId ?? id;
   }
 
   private withVotes(c: SeedComment): SeedComment {
@@ -387,17 +483,30 @@ export class DemoState {
 
   // --- reply notifications
 
-  notificationsOf(userId: number): Notification[] {
-    return this.notifications.filter((n) => n.userId === userId);
+  /** The reader's notifications, oldest first. */
+  notificationsOf(userId: number): readonly Notification[] {
+    return this.notificationsByUser.get(userId) ?? [];
   }
 
   /** The reader's notification of that id; another reader's is none. */
   notificationOf(userId: number, id: number): Notification | undefined {
-    return this.notifications.find((n) => n.id === id && n.userId === userId);
+    const n = this.notificationsById.get(id);
+    return n && n.userId === userId ? n : undefined;
   }
 
   deleteNotification(notification: Notification): void {
-    this.notifications = this.notifications.filter((n) => n !== notification);
+    this.notificationsById.delete(notification.id);
+    const own = this.notificationsByUser.get(notification.userId);
+    if (own)
+      this.notificationsByUser.set(
+        notification.userId,
+        own.filter((n) => n !== notification),
+      );
+  }
+
+  private addNotification(notification: Notification): void {
+    this.notificationsById.set(notification.id, notification);
+    listIn(this.notificationsByUser, notification.userId).push(notification);
   }
 
   unreadCount(userId: number): number {
