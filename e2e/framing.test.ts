@@ -38,6 +38,29 @@ test('a content page opened on its own runs sandboxed: no access to the app’s 
   }
 });
 
+test('sandboxed content pages keep working: scripts, the account form, the bridge’s links', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/account/resetta-password');
+  await page.getByLabel('E-mail').fill('giulia@demo.quilvano.it');
+  await page.getByRole('button', { name: 'Invia' }).click();
+  await expect(
+    page.getByText('Se l’indirizzo è registrato riceverai un’e-mail con le istruzioni.'),
+  ).toBeVisible();
+
+  await page.goto('/recs/bridge?permalink=x');
+  const popup = page.waitForEvent('popup');
+  await page.locator('a.rec').first().click();
+  expect((await popup).url()).toMatch(/\/articolo\//);
+
+  // The pages that report their height run their script.
+  await page.goto('/site/widget/classifica');
+  await expect(page.getByText('La classifica')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the app’s page written into one of its own content frames does not start there', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
