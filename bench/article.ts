@@ -1,16 +1,18 @@
-// The article reader on the long read of the demo content (twelve related articles): the time from a
-// tap on its card to its title on screen, and scrolling by wheel on through ten related articles, with
-// the redraws of article rows already drawn (counted by the bench build), the iframes alive at once, the
-// frames, and the JS heap growth after GC.
+// The article reader: the time from a tap on the home feed's first card to its article's header painted,
+// and, on the long read of the demo content (twelve related articles), scrolling by wheel on through ten
+// related articles, with the redraws of article rows already drawn (counted by the bench build), the
+// iframes alive at once, the frames, and the JS heap growth after GC.
 import type { Browser, Page } from 'playwright-core';
 
 import { wheelDown, type Frames } from './scrolling';
 import { readerPage } from './startup';
 
 const longRead = 4917;
+/** How long a reader looks at the first card before tapping it. */
+const readingMs = 2500;
 
 type RenderCounts = { mounts: Record<string, number>; redraws: Record<string, number> };
-type TapMarks = { __qvTapAt?: number; __qvTitleAt?: number; __qvTitle?: string };
+type TapMarks = { __qvTapAt?: number; __qvHeaderAt?: number };
 
 async function longReadTitles(page: Page, url: string): Promise<string[]> {
   const article = await (await page.request.get(`${url}/app/v3/article/${longRead}`)).json();
@@ -26,73 +28,70 @@ async function spendInterstitial(page: Page) {
   );
 }
 
-/** From pointer-down on the card to the first frame that shows the article's own title. */
-function watchTap(title: string): void {
+/**
+ * From the tap's event time on the card to the paint of the article's header title, both measured by the
+ * page: the pointer-down's timestamp and the Element Timing entry of the next title named "article-header".
+ */
+function watchTap(): void {
   const marks = window as unknown as TapMarks;
   marks.__qvTapAt = undefined;
-  marks.__qvTitleAt = undefined;
-  marks.__qvTitle = title;
-  const shown = () =>
-    [...document.querySelectorAll('[data-testid="article-item"] [role="heading"]')].some((heading) => {
-      const box = heading.getBoundingClientRect();
-      return heading.textContent === title && box.height > 0 && box.top < innerHeight && box.bottom > 0;
-    });
-  const frame = (now: number) => {
-    if (shown()) marks.__qvTitleAt = now;
-    else requestAnimationFrame(frame);
-  };
-  addEventListener(
-    'pointerdown',
-    () => {
-      marks.__qvTapAt = performance.now();
-      requestAnimationFrame(frame);
-    },
-    { capture: true, once: true },
-  );
+  marks.__qvHeaderAt = undefined;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      const tapAt = marks.__qvTapAt;
+      if (entry.identifier === 'article-header' && tapAt !== undefined && entry.renderTime > tapAt) {
+        marks.__qvHeaderAt = entry.renderTime;
+        observer.disconnect();
+      }
+    }
+  });
+  observer.observe({ type: 'element' });
+  addEventListener('pointerdown', (event) => (marks.__qvTapAt = event.timeStamp), {
+    capture: true,
+    once: true,
+  });
 }
 
-/** Card tap to title on screen, `taps` times, on the long read's card (a topic tile of the list "casi-limite"). */
-export async function tapToTitle(browser: Browser, url: string, cpuSlowdown: number, taps: number) {
-  const { context, page } = await readerPage(browser, cpuSlowdown);
-  const [title] = await longReadTitles(page, url);
-  await page.goto(`${url}/lista/casi-limite`);
-  const list = page.getByTestId('articles-list');
-  const card = list.getByText(title!, { exact: true });
-  await list.waitFor({ timeout: 120_000 });
-  // A card drawn ahead of the screen can be dropped again as the list settles its window, so it is
-  // brought to the middle of the screen the moment it is found.
-  for (let i = 0; i < 60; i += 1) {
-    const centred = await card
-      .first()
-      .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, { timeout: 1000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (centred) break;
-    await list.evaluate((element) => element.scrollBy(0, 600));
-    await page.waitForTimeout(200);
-  }
-  await card.first().click();
-  await spendInterstitial(page);
-  await page.goBack();
-
-  const times: number[] = [];
+/**
+ * The home feed's first card tapped to its article's header painted, `taps` times, each in a fresh page
+ * of a returning reader: the first tap after start-up, a while after the first card, when what the
+ * article screen needs may not have come yet. Then, in the same page, back to the feed and a second tap,
+ * when it has.
+ */
+export async function tapToHeader(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  taps: number,
+): Promise<{ first: number[]; again: number[] }> {
+  const first: number[] = [];
+  const again: number[] = [];
   for (let i = 0; i < taps; i += 1) {
-    await card.first().waitFor();
-    await page.waitForTimeout(1000);
-    await page.evaluate(watchTap, title!);
-    await card.first().click();
-    await page.waitForFunction(() => (window as TapMarks).__qvTitleAt !== undefined, undefined, {
-      timeout: 30_000,
-    });
-    times.push(
-      await page.evaluate(() => (window as TapMarks).__qvTitleAt! - (window as TapMarks).__qvTapAt!),
-    );
+    const { context, page } = await readerPage(browser, cpuSlowdown);
+    await page.goto(url);
+    const card = page.getByTestId('article-card').first();
+    await card.waitFor({ timeout: 120_000 });
+    const tap = async () => {
+      await page.evaluate(watchTap);
+      await card.click();
+      await page.waitForFunction(() => (window as TapMarks).__qvHeaderAt !== undefined, undefined, {
+        timeout: 30_000,
+      });
+      return page.evaluate(() => (window as TapMarks).__qvHeaderAt! - (window as TapMarks).__qvTapAt!);
+    };
+    await page.waitForTimeout(readingMs);
+    first.push(await tap());
+    await spendInterstitial(page);
     await page.goBack();
+    await card.waitFor();
+    await page.waitForTimeout(1000);
+    again.push(await tap());
+    await context.close();
   }
-  await context.close();
-  return times;
+  return { first, again };
 }
 
 export type Continuation = Frames & {

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoBackend } from '../demo-backend/server';
-import { continueLongRead, tapToTitle, type Continuation } from './article';
+import { continueLongRead, tapToHeader, type Continuation } from './article';
 import { FILL, measureBackendLoad, type BackendLoad } from './backendLoad';
 import { BARE_PAGE_PATH, barePage } from './barePage';
 import { lighthouseMedians, lighthousePages, type LighthouseFigures } from './lighthouse';
@@ -22,10 +22,12 @@ import { kib, median } from './stats';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
+const taps = 5;
 // BENCH_ONLY=article: only the long read, at 1× and both tiers; BENCH_ONLY=feed: only the feed scroll, at 1×
 // and both tiers; BENCH_ONLY=startup: only the cold starts and what the first screen downloads;
-// BENCH_ONLY=phone: only the sizes of the phone bundles; BENCH_ONLY=lighthouse: only Lighthouse on three pages.
-// BENCH_ONLY=backend: only the demo backend as it fills (no browser).
+// BENCH_ONLY=phone: only the sizes of the phone bundles; BENCH_ONLY=lighthouse: only Lighthouse on three pages;
+// BENCH_ONLY=tap: only the feed card tapped to its article's header; BENCH_ONLY=backend: only the demo
+// backend as it fills (no browser).
 const only = process.env.BENCH_ONLY;
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_WEB_ROOT ?? 'dist-bench');
@@ -216,17 +218,22 @@ function startUpRows(cal: Calibration, mid: Starts, low: Starts, size: { raw: nu
   ];
 }
 
-function tapRows(cal: Calibration, mid: number[], low: number[]): Row[] {
+type Taps = { first: number[]; again: number[] };
+
+function tapRows(cal: Calibration, mid: Taps, low: Taps): Row[] {
   return (
     [
       [cal.mid, mid, 100],
       [cal.low, low, 250],
     ] as const
-  ).map(([tier, taps, target]) => [
-    `Article card tap to title on screen (median of ${runs}, ${tierName(tier)}, interstitial spent)`,
-    `${median(taps).toFixed(0)} ms (${Math.min(...taps).toFixed(0)}–${Math.max(...taps).toFixed(0)})`,
-    `≤ ${target} ms`,
-    median(taps) <= target,
+  ).flatMap(([tier, times, target]): Row[] => [
+    [
+      `Feed card tap to its article's header painted, first tap after start (median of ${taps}, ${tierName(tier)})`,
+      spread(times.first),
+      `≤ ${target} ms`,
+      median(times.first) <= target,
+    ],
+    [`The same, tapped again after going back (${tierName(tier)})`, spread(times.again)],
   ]);
 }
 
@@ -325,6 +332,12 @@ async function main() {
       printTable([...calibrationRows(cal), ...feedScrollRows(cal, scroll)]);
       return;
     }
+    if (only === 'tap') {
+      const mid = await tapToHeader(browser, url, cal.mid.slowdown, taps);
+      const low = await tapToHeader(browser, url, cal.low.slowdown, taps);
+      printTable([...calibrationRows(cal), ...tapRows(cal, mid, low)]);
+      return;
+    }
     const startsMid = await coldStarts(browser, url, cal.mid);
     const startsLow = await coldStarts(browser, url, cal.low);
     if (only === 'startup') {
@@ -333,8 +346,8 @@ async function main() {
     }
     const scroll = await atEachTier(cal, (rate) => scrollFeed(browser, url, rate));
     const embedded = await scrollEmbedded(browser, url);
-    const tapsMid = await tapToTitle(browser, url, cal.mid.slowdown, runs);
-    const tapsLow = await tapToTitle(browser, url, cal.low.slowdown, runs);
+    const tapsMid = await tapToHeader(browser, url, cal.mid.slowdown, taps);
+    const tapsLow = await tapToHeader(browser, url, cal.low.slowdown, taps);
     const read = await atEachTier(cal, (rate) => continueLongRead(browser, url, rate));
 
     printTable([

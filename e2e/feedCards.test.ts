@@ -103,7 +103,7 @@ test('a topic panel puts two small articles on one line and a medium one on its 
   await page.screenshot({ path: 'test-results/feed-topics.png' });
 });
 
-test('the first card names its picture and title for the paint timing the start-up is measured by', async ({
+test('the first card and its article header name what the paint timing of start-up and tap is measured by', async ({
   page,
   request,
 }) => {
@@ -125,4 +125,8 @@ test('the first card names its picture and title for the paint timing the start-
       }),
   );
   expect(painted).toEqual(['card-picture', 'card-title']);
+
+  // And a tap on it is timed to its article's header title.
+  await card.click();
+  await expect(page.locator('[elementtiming="article-header"]').first()).toHaveText(first.title);
 });

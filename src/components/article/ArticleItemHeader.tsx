@@ -8,6 +8,7 @@ import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { headerTitleFamily } from '../../styles/fonts';
 import { icons } from '../../styles/icons';
+import { elementTiming } from '../feed/elementTiming';
 import type { ArticleSummary } from '../feed/FeedPage';
 import { commentsIdOf } from './commentsId';
 import type { ArticleEntry } from './sequence';
@@ -15,6 +16,8 @@ import type { ArticleEntry } from './sequence';
 type Props = { item: ArticleEntry | ArticleSummary; navigation: StackNavigation };
 
 const home = { slug: 'homepage' } as const;
+// A tap on a card is timed to the paint of this title.
+const titleTiming = elementTiming('article-header');
 
 /** The bar over each article: back, home, title and age, share and the comments button. */
 export function ArticleItemHeader({ item, navigation }: Props) {
@@ -40,7 +43,7 @@ export function ArticleItemHeader({ item, navigation }: Props) {
         <LatoText style={[StyleIcon.qvFont, styles.home]}>{icons.brand}</LatoText>
       </Pressable>
       <View style={styles.titles}>
-        <LatoText style={styles.title} numberOfLines={1} testID="article-header-title">
+        <LatoText style={styles.title} numberOfLines={1} testID="article-header-title" ref={titleTiming}>
           {drawnText(item.title)}
         </LatoText>
         <LatoText style={styles.age}>{item.date_ago}</LatoText>
