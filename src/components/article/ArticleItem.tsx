@@ -5,7 +5,7 @@ import { environment } from '../../app/environment';
 import { platform } from '../../platform';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
-import { StyleButton, StyleIcon, Typo } from '../../styles';
+import { StyleButton, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
@@ -28,6 +28,7 @@ import type { ArticleEntry } from './sequence';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
 import { WebViewWrapper } from './WebViewWrapper';
 import { inlinePage } from './inlinePage';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = {
   item: ArticleEntry;
@@ -112,7 +113,7 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
           {item.exclusive ? <LatoText style={styles.exclusive}>Esclusivo</LatoText> : null}
           {elements.length > 0 ? (
             <View style={styles.galleryDisc} testID="article-gallery-badge">
-              <LatoText style={[StyleIcon.qvFont, styles.galleryGlyph]}>{icons.video}</LatoText>
+              <Glyph style={styles.galleryGlyph}>{icons.video}</Glyph>
             </View>
           ) : null}
         </View>

@@ -2,7 +2,6 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
-import { StyleIcon } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
@@ -12,6 +11,7 @@ import { elementTiming } from '../feed/elementTiming';
 import type { ArticleSummary } from '../feed/FeedPage';
 import { commentsIdOf } from './commentsId';
 import type { ArticleEntry } from './sequence';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = { item: ArticleEntry | ArticleSummary; navigation: StackNavigation };
 
@@ -40,7 +40,7 @@ export function ArticleItemHeader({ item, navigation }: Props) {
         onPress={() => navigation.replace('ArticlesList', home)}
         style={styles.press}
       >
-        <LatoText style={[StyleIcon.qvFont, styles.home]}>{icons.brand}</LatoText>
+        <Glyph style={styles.home}>{icons.brand}</Glyph>
       </Pressable>
       <View style={styles.titles}>
         <LatoText style={styles.title} numberOfLines={1} testID="article-header-title" ref={titleTiming}>
@@ -54,7 +54,7 @@ export function ArticleItemHeader({ item, navigation }: Props) {
         onPress={share}
         style={styles.press}
       >
-        <LatoText style={[StyleIcon.qvFont, styles.share]}>{icons.share}</LatoText>
+        <Glyph style={styles.share}>{icons.share}</Glyph>
       </Pressable>
       {item.is_commentable ? (
         <Pressable
@@ -64,7 +64,7 @@ export function ArticleItemHeader({ item, navigation }: Props) {
           style={styles.press}
           testID="article-header-comments"
         >
-          <LatoText style={[StyleIcon.qvFont, styles.comment]}>{icons.comment}</LatoText>
+          <Glyph style={styles.comment}>{icons.comment}</Glyph>
           <View style={styles.countBox} pointerEvents="none">
             <LatoText style={styles.count}>{item.comment_number ?? 0}</LatoText>
           </View>

@@ -35,9 +35,10 @@ async function draw(comment: Comment, signedIn = true) {
 }
 
 const circle = (name: string, index = 0) => screen.getAllByTestId(name)[index]!;
+// What the circle draws, its hidden glyph included.
 const shown = (name: string, index = 0) =>
   within(circle(name, index))
-    .queryAllByText(/./)
+    .queryAllByText(/./, { includeHiddenElements: true })
     .map((node) => String(node.props.children));
 const press = async (name: string, index = 0) => {
   await act(async () => fireEvent.press(circle(name, index)));

@@ -1,18 +1,10 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 
 import { openedByApp, type RootStackParamList, type StackNavigation } from '../../app/routes';
 import type { User } from '../../services/User';
-import {
-  StyleBalloon,
-  StyleButton,
-  StyleComments,
-  StyleCommons,
-  StyleIcon,
-  StyleTextColor,
-  Typo,
-} from '../../styles';
+import { StyleBalloon, StyleButton, StyleComments, StyleCommons, StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
@@ -22,6 +14,7 @@ import type { Comment, VoteAction } from './Comment';
 import { applyVote, balloonOf, showsCount } from './commentLook';
 import { sendVote } from './commentsRequests';
 import { commentsParams } from './commentsParams';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = {
   comment: Comment;
@@ -195,13 +188,13 @@ function VoteCircle({ record, action, isReply, disabled, onPress }: VoteProps) {
     >
       {withCount ? (
         <>
-          <Text style={[StyleIcon.qvFont, Typo.caption, Typo.textCenter, colour]}>{glyph}</Text>
+          <Glyph style={[Typo.caption, Typo.textCenter, colour]}>{glyph}</Glyph>
           <LatoText style={[Typo.caption, Typo.textCenter, styles.bold, colour]} testID="vote-count">
             {String(count ?? 0)}
           </LatoText>
         </>
       ) : (
-        <Text style={[StyleIcon.qvFont, styles.bigGlyph, Typo.textCenter, colour]}>{glyph}</Text>
+        <Glyph style={[styles.bigGlyph, Typo.textCenter, colour]}>{glyph}</Glyph>
       )}
     </Pressable>
   );

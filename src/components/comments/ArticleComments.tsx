@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -7,7 +7,7 @@ import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { openedByApp, type RootStackParamList } from '../../app/routes';
 import { platform } from '../../platform';
-import { StyleButton, StyleComments, StyleCommons, StyleIcon, Typo } from '../../styles';
+import { StyleButton, StyleComments, StyleCommons, Typo } from '../../styles';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
@@ -21,6 +21,7 @@ import { commentsPageUrl, fetchCommentsPage } from './commentsRequests';
 import { commentsParams } from './commentsParams';
 import { RestingScrollView } from './RestingScrollView';
 import { useArticleRecord } from './useArticleRecord';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = StackScreenProps<RootStackParamList, 'ArticleComments'>;
 
@@ -142,7 +143,7 @@ function CommentsScreen({ route, navigation }: Props) {
           onPress={() => navigation.goBack()}
           style={StyleComments.headerItem}
         >
-          <Text style={[StyleIcon.qvFont, StyleComments.headerIcon, styles.white]}>{icons.back}</Text>
+          <Glyph style={[StyleComments.headerIcon, styles.white]}>{icons.back}</Glyph>
         </Pressable>
         <View style={[StyleComments.headerInfos, styles.headerText]}>
           <LatoText style={[styles.white, styles.bold]} numberOfLines={1} testID="comments-title">
@@ -151,7 +152,7 @@ function CommentsScreen({ route, navigation }: Props) {
           <LatoText style={[styles.white, Typo.caption]}>{article.date ?? ''}</LatoText>
         </View>
         <View style={[StyleComments.headerItem, StyleComments.headerContents]}>
-          <Text style={[StyleIcon.qvFont, StyleComments.headerIcon, styles.white]}>{icons.comment}</Text>
+          <Glyph style={[StyleComments.headerIcon, styles.white]}>{icons.comment}</Glyph>
           <LatoText style={[StyleComments.headerIconCommentText, styles.count]} testID="comments-count">
             {article.comment_number === undefined ? '' : String(article.comment_number)}
           </LatoText>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -7,7 +7,7 @@ import { useAppContext } from '../../app/AppContext';
 import type { RootStackParamList } from '../../app/routes';
 import { readUser } from '../../services/User';
 import { readText } from '../../services/read';
-import { StyleButton, StyleCommons, StyleGrid, StyleIcon, StylePostComment, Typo } from '../../styles';
+import { StyleButton, StyleCommons, StyleGrid, StylePostComment, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
@@ -16,6 +16,7 @@ import { readId } from './Comment';
 import { postComment } from './commentsRequests';
 import { getDraft, setDraft } from './drafts';
 import { checkPostTarget, type PostTarget } from './postTarget';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = StackScreenProps<RootStackParamList, 'ArticlePostComment'>;
 
@@ -82,7 +83,7 @@ export function ArticlePostComment({ route, navigation }: Props) {
             onPress={() => navigation.goBack()}
             style={styles.close}
           >
-            <Text style={[StyleIcon.qvFont, styles.closeGlyph]}>{icons.close}</Text>
+            <Glyph style={styles.closeGlyph}>{icons.close}</Glyph>
           </Pressable>
           {sent ? (
             <Notice text={thanksMessage} testID="post-thanks" />

@@ -1,9 +1,9 @@
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LatoText } from '../../styles/LatoText';
-import { StyleIcon } from '../../styles';
 import { colors } from '../../styles/colors';
 import { commentBadgeLook, showsCommentBadge, type CommentBadgeVariant } from './commentBadgeLook';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = { count?: number; variant: CommentBadgeVariant; style?: StyleProp<ViewStyle> };
 
@@ -13,7 +13,7 @@ export function CommentBadge({ count, variant, style }: Props) {
   const look = commentBadgeLook(variant, Platform.OS);
   return (
     <View style={[styles.box, { marginLeft: look.marginLeft }, style]} testID="comment-badge">
-      <Text style={[StyleIcon.qvFont, { color: look.iconColor, fontSize: look.iconSize }]}>{look.glyph}</Text>
+      <Glyph style={[{ color: look.iconColor, fontSize: look.iconSize }]}>{look.glyph}</Glyph>
       <View style={[styles.numberBox, look.numberPadding]}>
         <LatoText style={[styles.number, { fontSize: look.numberSize }]}>{String(count)}</LatoText>
       </View>

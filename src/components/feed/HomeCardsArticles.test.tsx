@@ -125,7 +125,9 @@ describe('HomeCardsArticles', () => {
   ] as const)('on %s draws the comment marker at size %p with the number at %p', async (os, icon, number) => {
     jest.replaceProperty(Platform, 'OS', os);
     await draw([article(1, { comment_number: 4 })]);
-    expect(StyleSheet.flatten(screen.getByText('\ue801').props.style).fontSize).toBe(icon);
+    expect(
+      StyleSheet.flatten(screen.getByText('\ue801', { includeHiddenElements: true }).props.style).fontSize,
+    ).toBe(icon);
     expect(StyleSheet.flatten(screen.getByText('4').props.style).fontSize).toBe(number);
   });
 

@@ -1,9 +1,9 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import type { StackNavigation } from '../../app/routes';
-import { StyleGrid, StyleIcon, StyleTextColor, Typo } from '../../styles';
+import { StyleGrid, StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { baseColors } from '../../styles/baseColors';
@@ -20,6 +20,7 @@ import type { ArticleSummary } from './FeedPage';
 import { openArticle } from './openArticle';
 import { shadow } from './shadow';
 import { SolidFastImage } from './SolidFastImage';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = {
   articles?: ArticleSummary[];
@@ -105,7 +106,7 @@ function ArticleCard({
             ) : null}
             {gallery ? (
               <View style={styles.galleryDisc} testID="gallery-badge">
-                <Text style={[StyleIcon.qvFont, styles.galleryIcon]}>{icons.video}</Text>
+                <Glyph style={styles.galleryIcon}>{icons.video}</Glyph>
               </View>
             ) : null}
           </View>

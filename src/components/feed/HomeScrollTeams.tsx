@@ -14,6 +14,7 @@ import { readFavourites } from './readFavourites';
 import { SolidFastImage } from './SolidFastImage';
 import { horizontalStrip } from './stripScrolling';
 import { noFavourites, teamStrip, type Favourites } from './teamStrip';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = { navigation: StackNavigation };
 
@@ -101,11 +102,9 @@ function AddButton({ dashed, onPress }: { dashed: boolean; onPress: () => void }
         styles.disc,
       ]}
     >
-      <LatoText
-        style={[StyleIcon.qvFont, dashed ? StyleIcon.addIcon : StyleIcon.addIconNormal, styles.addGlyph]}
-      >
+      <Glyph style={[dashed ? StyleIcon.addIcon : StyleIcon.addIconNormal, styles.addGlyph]}>
         {icons.add}
-      </LatoText>
+      </Glyph>
     </Pressable>
   );
 }

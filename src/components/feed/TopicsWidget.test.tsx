@@ -132,7 +132,7 @@ describe('TopicsWidget', () => {
   ] as const)('on %s draws the comment marker at %p with the number at %p', async (os, icon, number) => {
     jest.replaceProperty(Platform, 'OS', os);
     await draw([article(1, 'small')]);
-    expect(styleOf(screen.getByText('\ue801')).fontSize).toBe(icon);
+    expect(styleOf(screen.getByText('\ue801', { includeHiddenElements: true })).fontSize).toBe(icon);
     expect(styleOf(screen.getByText('5')).fontSize).toBe(number);
   });
 

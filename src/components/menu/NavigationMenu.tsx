@@ -25,6 +25,7 @@ import { NavigationMenuAccount } from './NavigationMenuAccount';
 import { NavigationMenuFavourites } from './NavigationMenuFavourites';
 import { NavigationMenuLogin } from './NavigationMenuLogin';
 import { NavigationMenuTabs } from './NavigationMenuTabs';
+import { Glyph } from '../../styles/Glyph';
 
 // After the drawer closes, the next opening starts again from the menu face in login mode.
 const resetDelayMs = 200;
@@ -147,7 +148,7 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
           style={[StyleButton.full, StyleButton.rounded, StyleButton.primary, styles.login]}
           testID="menu-login"
         >
-          <LatoText style={[StyleIcon.qvFont, StyleIcon.buttonSmall, StyleIcon.white]}>{icons.lock}</LatoText>
+          <Glyph style={[StyleIcon.buttonSmall, StyleIcon.white]}>{icons.lock}</Glyph>
           <LatoText style={[Typo.textPrimaryBold, styles.white]}>Accedi</LatoText>
         </Pressable>
       )}

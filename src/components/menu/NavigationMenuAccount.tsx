@@ -8,9 +8,10 @@ import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
-import { StyleCommons, StyleIcon, Typo } from '../../styles';
+import { StyleCommons, Typo } from '../../styles';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { profileSettingsAddress } from './menuDestinations';
+import { Glyph } from '../../styles/Glyph';
 
 /** The signed-in reader's box: picture, name and e-mail, sign-out, and the row to the profile settings. */
 export function NavigationMenuAccount() {
@@ -49,7 +50,7 @@ export function NavigationMenuAccount() {
           onPress={signOut}
           style={styles.signOut}
         >
-          <LatoText style={[StyleIcon.qvFont, styles.signOutGlyph]}>{icons.logout}</LatoText>
+          <Glyph style={styles.signOutGlyph}>{icons.logout}</Glyph>
           <LatoText style={[Typo.textPrimaryCaption, styles.white]}>Esci</LatoText>
         </Pressable>
       </View>

@@ -6,12 +6,13 @@ import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
-import { StyleIcon, Typo } from '../../styles';
+import { Typo } from '../../styles';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { selectableEntries } from './favourites';
 import type { ImageEntry } from './NavigationInfo';
 import { readFavourites } from '../feed/readFavourites';
 import { chooseTeam, toggleColumn } from './favouritesStore';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = { firstLaunchModal?: boolean; controlModal?: () => void };
 
@@ -69,7 +70,7 @@ export function NavigationMenuFavourites({ firstLaunchModal, controlModal }: Pro
             onPress={controlModal}
             style={[styles.close, { marginLeft: width * 0.85 - 15 }]}
           >
-            <LatoText style={[StyleIcon.qvFont, styles.closeGlyph]}>{icons.close}</LatoText>
+            <Glyph style={styles.closeGlyph}>{icons.close}</Glyph>
           </Pressable>
           <View style={styles.intro}>
             <LatoText style={[Typo.textPrimaryH5, styles.dark]}>

@@ -17,6 +17,7 @@ import {
   StyleTextWeight,
   Typo,
 } from '../../styles';
+import { Glyph } from '../../styles/Glyph';
 
 export type NavigationMenuFormsProps = {
   /** The registration form when set, the login form otherwise. */
@@ -162,7 +163,7 @@ type FormFieldProps = TextInputProps & { icon: string; fieldRef?: RefObject<Text
 function FormField({ icon, fieldRef, value, ...input }: FormFieldProps) {
   return (
     <View style={styles.field}>
-      <LatoText style={[StyleIcon.qvFont, StyleIcon.qvIcon, styles.glyph]}>{icon}</LatoText>
+      <Glyph style={[StyleIcon.qvIcon, styles.glyph]}>{icon}</Glyph>
       <TextInput
         ref={fieldRef}
         value={value ?? ''}

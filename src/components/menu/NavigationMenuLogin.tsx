@@ -19,6 +19,7 @@ import { StyleButton, StyleCommons, StyleIcon, StyleSocialButton, Typo } from '.
 import { passwordResetAddress } from './menuDestinations';
 import { NavigationMenuForms } from './NavigationMenuForms';
 import { socialSignIn, type SocialProvider } from './socialSignIn';
+import { Glyph } from '../../styles/Glyph';
 
 type Props = { isRegister: boolean; toggleRegister: () => void; closeLoginMenu: () => void };
 
@@ -49,7 +50,7 @@ export function NavigationMenuLogin({ isRegister, toggleRegister, closeLoginMenu
         testID="login-panel"
       >
         <View style={styles.heading}>
-          <LatoText style={[StyleIcon.qvFont, StyleIcon.large, StyleIcon.white]}>{icons.brand}</LatoText>
+          <Glyph style={[StyleIcon.large, StyleIcon.white]}>{icons.brand}</Glyph>
           <LatoText style={[Typo.textPrimaryBold, styles.white]}>Utilizza account Social</LatoText>
         </View>
         <SocialButton
@@ -85,9 +86,7 @@ export function NavigationMenuLogin({ isRegister, toggleRegister, closeLoginMenu
             onPress={openPasswordReset}
             style={[StyleButton.full, StyleButton.rounded, styles.half, styles.recover]}
           >
-            <LatoText style={[StyleIcon.qvFont, StyleIcon.buttonSmall, StyleIcon.white]}>
-              {icons.lock}
-            </LatoText>
+            <Glyph style={[StyleIcon.buttonSmall, StyleIcon.white]}>{icons.lock}</Glyph>
             <LatoText numberOfLines={2} style={[Typo.textPrimaryCaption, styles.white, styles.recoverText]}>
               Recupera password
             </LatoText>
