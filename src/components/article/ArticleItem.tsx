@@ -108,7 +108,12 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
   return (
     <View testID="article-item">
       <View style={styles.picture}>
-        <SolidFastImage sourceUri={item.image} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <SolidFastImage
+          sourceUri={item.image}
+          alt={item.title ?? ''}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.topBadges}>
           {item.exclusive ? <LatoText style={styles.exclusive}>Esclusivo</LatoText> : null}
           {elements.length > 0 ? (

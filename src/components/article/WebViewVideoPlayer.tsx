@@ -113,7 +113,7 @@ export function WebViewVideoPlayer({ contentVideo, adsUrl, thumbnailUrl }: Props
         />
       ) : thumbnailUrl ? (
         <View style={[styles.cover, { height }]}>
-          <SolidFastImage sourceUri={thumbnailUrl} contentFit="cover" style={styles.fill} />
+          <SolidFastImage sourceUri={thumbnailUrl} alt="Video" contentFit="cover" style={styles.fill} />
         </View>
       ) : null}
     </View>

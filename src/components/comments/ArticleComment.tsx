@@ -59,7 +59,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
   return (
     <View style={[StyleComments.card, styles.card]} testID="comment">
       <View style={[StyleComments.cardHeader, styles.row]}>
-        <Avatar uri={comment.avatar} />
+        <Avatar uri={comment.avatar} nickname={comment.nickname} />
         <View style={StyleComments.user}>
           <LatoText style={[StyleComments.userName, styles.text]} numberOfLines={1}>
             {drawnText(comment.nickname)}
@@ -123,7 +123,7 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
               </View>
               <View style={StyleBalloon.arrowDown} />
               <View style={StyleComments.replyFooter}>
-                <Avatar uri={item.avatar} />
+                <Avatar uri={item.avatar} nickname={item.nickname} />
                 <View style={StyleComments.replyUser}>
                   <View>
                     <LatoText
@@ -148,12 +148,12 @@ export function ArticleComment({ comment, user, route, navigation }: Props) {
   );
 }
 
-function Avatar({ uri }: { uri: string | undefined }) {
+function Avatar({ uri, nickname }: { uri: string | undefined; nickname: string | undefined }) {
   // Without a picture the circle keeps its size.
   return (
     <View style={StyleCommons.avatar} testID="comment-avatar">
       <View style={StyleCommons.avatarImage}>
-        <SolidFastImage sourceUri={uri} style={StyleCommons.avatarImage} />
+        <SolidFastImage sourceUri={uri} alt={nickname ?? ''} style={StyleCommons.avatarImage} />
       </View>
     </View>
   );

@@ -23,7 +23,12 @@ export function HeaderTeam({ settings, navigation }: Props) {
     >
       <View style={styles.row}>
         {settings?.image ? (
-          <SolidFastImage sourceUri={settings.image} style={styles.badge} contentFit="contain" />
+          <SolidFastImage
+            sourceUri={settings.image}
+            alt={settings.title ?? ''}
+            style={styles.badge}
+            contentFit="contain"
+          />
         ) : null}
         {settings?.title ? <LatoText style={styles.title}>{settings.title}</LatoText> : null}
         {(settings?.links ?? []).map((link, index) => (

@@ -97,7 +97,7 @@ function ArticleCard({
         testID="article-card"
       >
         <View style={styles.imageFrame} ref={pictureTiming}>
-          <SolidFastImage sourceUri={image} style={styles.image} />
+          <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.image} />
           <View style={styles.imageBadges}>
             {exclusive ? (
               <View style={styles.exclusive}>

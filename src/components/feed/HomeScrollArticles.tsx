@@ -26,7 +26,7 @@ export function HomeScrollArticles({ articles, sectionConfig, navigation }: Prop
   return (
     <View style={{ backgroundColor: background_color }}>
       <View style={styles.header}>
-        <SolidFastImage sourceUri={image} style={styles.headerImage} contentFit="contain" />
+        <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.headerImage} contentFit="contain" />
         <View style={styles.headerTexts}>
           {title ? (
             <LatoText style={[styles.headerText, subtitle ? styles.titleWithSubtitle : styles.titleAlone]}>
@@ -79,7 +79,7 @@ function StripCard({ article, width, ios, onPress }: CardProps) {
       onPress={onPress}
       accessibilityRole="button"
     >
-      <SolidFastImage sourceUri={image} style={styles.image} />
+      <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.image} />
       {headline ? (
         <View style={styles.headline}>
           <LatoText style={styles.headlineText}>{headline}</LatoText>

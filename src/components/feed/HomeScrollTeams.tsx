@@ -120,7 +120,12 @@ function TeamButton({ team, first, onPress }: TeamButtonProps) {
       onPress={() => onPress(team.slug)}
       style={[StyleButton.button, styles.disc, first && styles.first]}
     >
-      <SolidFastImage sourceUri={team.icon} style={styles.crest} contentFit="contain" />
+      <SolidFastImage
+        sourceUri={team.icon}
+        alt={team.title ?? ''}
+        style={styles.crest}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }
@@ -139,6 +144,7 @@ function ColumnButton({ column, first, onPress }: ColumnButtonProps) {
     >
       <SolidFastImage
         sourceUri={column.icon}
+        alt=""
         style={[signed ? styles.signedPicture : styles.picture, styles.grey]}
         contentFit="cover"
       />

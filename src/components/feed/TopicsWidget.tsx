@@ -54,7 +54,7 @@ function renderBigArticle(article: ArticleSummary, onPress: () => void, key: str
   return (
     <Pressable key={key} style={styles.big} onPress={onPress} accessibilityRole="button" testID="topic-big">
       <CommentBadge count={comment_number} variant="topic" style={styles.bigBadge} />
-      <SolidFastImage sourceUri={image} style={styles.bigImage} />
+      <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.bigImage} />
       <View style={styles.bigBar}>
         <LatoText style={[styles.white, styles.half]}>{date_ago}</LatoText>
         <LatoText style={[styles.white, styles.half, styles.right]} numberOfLines={1}>
@@ -79,7 +79,7 @@ function renderMediumArticle(article: ArticleSummary, onPress: () => void, key: 
       testID="topic-medium"
     >
       <CommentBadge count={comment_number} variant="topic" style={styles.mediumBadge} />
-      <SolidFastImage sourceUri={image} style={styles.mediumImage} />
+      <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.mediumImage} />
       <View style={styles.mediumColumn}>
         <HeadlineBand headline={headline} />
         <LatoText style={styles.mediumTitle} numberOfLines={4}>
@@ -103,7 +103,7 @@ function renderSmallArticle(article: ArticleSummary, onPress: () => void, key: s
     >
       <CommentBadge count={comment_number} variant="topic" style={styles.smallBadge} />
       <HeadlineBand headline={headline} oneLine style={styles.smallHeadline} />
-      <SolidFastImage sourceUri={image} style={styles.fullImage} />
+      <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.fullImage} />
       <LatoText style={styles.smallTitle} numberOfLines={3}>
         {drawnText(title)}
       </LatoText>

@@ -32,7 +32,12 @@ export function NavigationMenuAccount() {
     <View testID="account-box">
       <View style={styles.box}>
         <View style={[StyleCommons.avatar, styles.avatar]}>
-          <SolidFastImage sourceUri={user.avatar} style={styles.avatarImage} contentFit="cover" />
+          <SolidFastImage
+            sourceUri={user.avatar}
+            alt={user.nickname ?? ''}
+            style={styles.avatarImage}
+            contentFit="cover"
+          />
         </View>
         <View style={styles.names}>
           {user.nickname ? (

@@ -109,7 +109,12 @@ export function NavigationMenuFavourites({ firstLaunchModal, controlModal }: Pro
             onPress={onTeam}
             style={styles.teamTile}
           >
-            <SolidFastImage sourceUri={entry.icon} style={styles.crest} contentFit="contain" />
+            <SolidFastImage
+              sourceUri={entry.icon}
+              alt={entry.title ?? ''}
+              style={styles.crest}
+              contentFit="contain"
+            />
           </Choice>
         ))}
       </ScrollView>
@@ -126,7 +131,7 @@ export function NavigationMenuFavourites({ firstLaunchModal, controlModal }: Pro
             style={styles.pill}
           >
             <View style={[styles.columnPicture, greyscale]}>
-              <SolidFastImage sourceUri={entry.icon} style={styles.columnImage} contentFit="cover" />
+              <SolidFastImage sourceUri={entry.icon} alt="" style={styles.columnImage} contentFit="cover" />
             </View>
             <View style={styles.columnText}>
               <LatoText style={[Typo.textPrimaryBold, styles.white]}>{entry.title}</LatoText>

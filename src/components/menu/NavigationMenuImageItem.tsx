@@ -24,7 +24,12 @@ export function NavigationMenuImageItem({ entries, navigate }: Props) {
         >
           {entry.icon ? (
             <View style={[StyleCommons.avatar, styles.picture]}>
-              <SolidFastImage sourceUri={entry.icon} style={StyleList.thumbnail} contentFit="contain" />
+              <SolidFastImage
+                sourceUri={entry.icon}
+                alt=""
+                style={StyleList.thumbnail}
+                contentFit="contain"
+              />
             </View>
           ) : null}
           <View style={[StyleList.body, styles.text]}>

@@ -51,7 +51,11 @@ export function ReplyCard({ reply, read, onOpen, onMarkRead, onDelete }: Props) 
     >
       <View style={styles.card} testID="reply-card">
         <View style={styles.who}>
-          <SolidFastImage sourceUri={reply.replierAvatar} style={styles.avatar} />
+          <SolidFastImage
+            sourceUri={reply.replierAvatar}
+            alt={reply.replierNickname ?? ''}
+            style={styles.avatar}
+          />
           <LatoText style={styles.sentence}>
             {"L'utente "}
             <LatoText style={styles.medium}>{isolated(reply.replierNickname)}</LatoText>
