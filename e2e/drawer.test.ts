@@ -124,9 +124,9 @@ test('the first visit shows the real chooser; a team chosen there is stored and 
   await expect(chooser).toBeVisible();
   await expect(chooser.getByText('Scegli la squadra e le rubriche che vuoi seguire')).toBeVisible();
   await page.getByTestId('favourite-team-velmora').click();
-  await expect(page.getByTestId('favourite-team-velmora')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('favourite-team-velmora')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('favourite-column-il-punto').click();
-  await expect(page.getByTestId('favourite-column-il-punto')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('favourite-column-il-punto')).toHaveAttribute('aria-checked', 'true');
   const subscribed = calls(await journal(page), 'messaging', 'subscribeToTopic').map((e) => e.args[0]);
   expect(subscribed).toEqual(expect.arrayContaining(['velmora', 'il-punto']));
 
@@ -148,7 +148,7 @@ test('favourites chosen in the drawer show in the home strip, are subscribed, an
   await page.getByTestId('favourite-team-casalverde').click();
   await page.getByTestId('favourite-column-il-punto').click();
   await page.getByTestId('favourite-column-moviola').click();
-  await expect(page.getByTestId('favourite-column-moviola')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('favourite-column-moviola')).toHaveAttribute('aria-checked', 'true');
   // A tap on the shade beside the drawer closes it; a second gesture would land on the feed below.
   await page.mouse.click(page.viewportSize()!.width - 10, 300);
   await expect(page.getByTestId('favourites-chooser')).toHaveCount(0);

@@ -40,7 +40,7 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
   if (firebaseInit || !appIsReady || !launchRoute) {
     return (
       <View style={styles.loading} testID="app-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
       </View>
     );
   }

@@ -25,7 +25,7 @@ export function AdBanner({ unitId, sizes, canonical, networkExtras, onFailed, st
   );
   const { BannerView } = platform.ads;
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} role="group" aria-label="Pubblicità">
       <BannerView unitId={unitId} sizes={sizes} requestOptions={requestOptions} onAdFailedToLoad={onFailed} />
     </View>
   );

@@ -322,7 +322,7 @@ export function WaitingView({
           <View style={styles.previewGap} />
         </>
       ) : null}
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
     </View>
   );
 }

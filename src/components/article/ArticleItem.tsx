@@ -98,7 +98,7 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
   if (loading) {
     return (
       <View style={styles.loading} testID="article-item-loading">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
       </View>
     );
   }

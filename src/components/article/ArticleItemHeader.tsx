@@ -59,7 +59,7 @@ export function ArticleItemHeader({ item, navigation }: Props) {
       {item.is_commentable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Commenti"
+          accessibilityLabel={`${item.comment_number ?? 0} Commenti`}
           onPress={openComments}
           style={styles.press}
           testID="article-header-comments"

@@ -172,10 +172,12 @@ function VoteCircle({ record, action, isReply, disabled, onPress }: VoteProps) {
   const colour = action === 'up' ? StyleTextColor.primary : StyleTextColor.danger;
   const glyph = action === 'up' ? icons.voteUp : icons.voteDown;
   const withCount = showsCount(count, isReply);
+  const name = action === 'up' ? 'Mi piace' : 'Non mi piace';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={action === 'up' ? 'Mi piace' : 'Non mi piace'}
+      // The name begins with what the circle shows.
+      accessibilityLabel={withCount ? `${String(count ?? 0)} ${name}` : name}
       accessibilityState={{ disabled: Boolean(disabled) }}
       testID={`${isReply ? 'reply' : 'comment'}-vote-${action}`}
       disabled={disabled}

@@ -190,7 +190,7 @@ function CommentsScreen({ route, navigation }: Props) {
           ))}
           {moreToCome ? (
             <View style={StyleActivityIndicator.basic} testID="comments-loading">
-              <ActivityIndicator size="large" />
+              <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
             </View>
           ) : null}
         </RestingScrollView>

@@ -88,7 +88,12 @@ export function ArticlePostComment({ route, navigation }: Props) {
           {sent ? (
             <Notice text={thanksMessage} testID="post-thanks" />
           ) : !byApp && target === undefined ? (
-            <ActivityIndicator size="large" color={colors.white} testID="post-checking" />
+            <ActivityIndicator
+              accessibilityLabel="Caricamento"
+              size="large"
+              color={colors.white}
+              testID="post-checking"
+            />
           ) : target?.found === false ? (
             <Notice
               text={target.missing === 'article' ? articleMissingMessage : commentMissingMessage}

@@ -124,7 +124,7 @@ export function ArticlesList({ route, navigation }: Props) {
         <HidingHeader refresh={slug === 'homepage' ? model.refresh : undefined} />
         {refreshing ? (
           <View style={StyleActivityIndicator.basic} testID="articles-list-loading">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
           </View>
         ) : (
           <FlatList
@@ -234,6 +234,7 @@ function ListFooter({ endInSight }: { endInSight: EndInSight }) {
   return (
     <View style={[StyleActivityIndicator.basic, { marginTop: 20, marginBottom: 50 }]}>
       <ActivityIndicator
+        accessibilityLabel="Caricamento"
         size="large"
         animating={spinning}
         hidesWhenStopped={false}

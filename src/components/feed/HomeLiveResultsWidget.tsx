@@ -50,7 +50,12 @@ export function HomeLiveResultsWidget({ navigation }: Props) {
     return (
       <View style={styles.loading} testID="live-results-loading">
         <LatoText style={[Typo.textPrimary, Typo.textCenter]}>Controllo dei risultati recenti...</LatoText>
-        <ActivityIndicator size="small" color={colors.separator} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Caricamento"
+          size="small"
+          color={colors.separator}
+          style={styles.spinner}
+        />
       </View>
     );
   }

@@ -171,7 +171,12 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
       {hasAllLists(navInfo) ? (
         <NavigationMenuTabs navInfo={navInfo} navigate={handleNavigation} />
       ) : (
-        <ActivityIndicator size="large" style={styles.waiting} testID="menu-waiting" />
+        <ActivityIndicator
+          accessibilityLabel="Caricamento"
+          size="large"
+          style={styles.waiting}
+          testID="menu-waiting"
+        />
       )}
     </ScrollView>
   );

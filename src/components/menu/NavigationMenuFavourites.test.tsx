@@ -38,7 +38,7 @@ async function renderChooser(props: { firstLaunchModal?: boolean; controlModal?:
 
 const selected = (testID: string) => {
   const { props } = screen.getByTestId(testID);
-  return (props.accessibilityState?.selected ?? props['aria-selected']) as boolean | undefined;
+  return (props.accessibilityState?.checked ?? props['aria-checked']) as boolean | undefined;
 };
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 

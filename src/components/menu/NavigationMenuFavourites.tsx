@@ -155,13 +155,16 @@ type ChoiceProps = {
   children: ReactNode;
 };
 
-/** A team's tile or a column's pill, on the selected tone while it is a favourite. */
+/**
+ * A team's tile or a column's pill, on the selected tone while it is a favourite. A tile shows only a
+ * crest and is named by its team; a pill is named by the texts it shows.
+ */
 function Choice({ kind, entry, chosen, onPress, style, children }: ChoiceProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.title ?? entry.slug}
-      aria-selected={chosen}
+      accessibilityRole="checkbox"
+      accessibilityLabel={kind === 'team' ? (entry.title ?? entry.slug) : undefined}
+      aria-checked={chosen}
       testID={`favourite-${kind}-${entry.slug}`}
       onPress={() => void onPress(entry.slug)}
       style={[style, { backgroundColor: toneOf(chosen) }]}

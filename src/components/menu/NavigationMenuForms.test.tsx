@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
@@ -228,11 +228,28 @@ it('each mode starts with empty fields, and sends only what was typed in it', as
 it.each([
   ['nickname', { autoComplete: 'username', textContentType: 'username' }],
   ['email', { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address' }],
-  ['password', { autoComplete: 'password', textContentType: 'password', secureTextEntry: true }],
+  [
+    'password',
+    {
+      autoComplete: Platform.OS === 'android' ? 'password-new' : 'new-password',
+      textContentType: 'newPassword',
+      secureTextEntry: true,
+    },
+  ],
 ] as const)('the %s field: keyboard, autofill hint, no capitals, no autocorrection', async (name, props) => {
   await show(true);
   expect(field(name).props).toMatchObject({ ...props, autoCapitalize: 'none', autoCorrect: false });
   if (name !== 'password') expect(field(name).props.submitBehavior).toBe('submit');
+});
+
+it('names each field by its placeholder and asks the login form for the current password', async () => {
+  await show(false);
+  expect(field('email').props.accessibilityLabel).toBe('Email');
+  expect(field('password').props).toMatchObject({
+    accessibilityLabel: 'Password',
+    autoComplete: Platform.OS === 'android' ? 'password' : 'current-password',
+    textContentType: 'password',
+  });
 });
 
 it('return moves from field to field', async () => {

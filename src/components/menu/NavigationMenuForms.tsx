@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
@@ -126,8 +126,8 @@ function Forms({ isRegister, closeLoginMenu }: NavigationMenuFormsProps) {
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        autoComplete="password"
-        textContentType="password"
+        autoComplete={passwordHint(isRegister)}
+        textContentType={isRegister ? 'newPassword' : 'password'}
         returnKeyType="go"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={submit}
@@ -159,7 +159,13 @@ function Forms({ isRegister, closeLoginMenu }: NavigationMenuFormsProps) {
 
 type FormFieldProps = TextInputProps & { icon: string; fieldRef?: RefObject<TextInput | null> };
 
-/** One field of the forms, led by its glyph; what is typed is taken as it is. */
+/** The autofill hint of the password field: a new password when registering; Android has its own names. */
+function passwordHint(isRegister: boolean): TextInputProps['autoComplete'] {
+  if (Platform.OS === 'android') return isRegister ? 'password-new' : 'password';
+  return isRegister ? 'new-password' : 'current-password';
+}
+
+/** One field of the forms, led by its glyph and named by its placeholder; what is typed is taken as it is. */
 function FormField({ icon, fieldRef, value, ...input }: FormFieldProps) {
   return (
     <View style={styles.field}>
@@ -171,6 +177,7 @@ function FormField({ icon, fieldRef, value, ...input }: FormFieldProps) {
         autoCorrect={false}
         submitBehavior="submit"
         placeholderTextColor={colors.adjustTone08}
+        accessibilityLabel={input.placeholder}
         style={[StyleForm.input, StyleForm.inputText, styles.input]}
         {...input}
       />

@@ -109,7 +109,6 @@ function SocialButton({ logo, title, onPress, background, textColor }: SocialBut
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} Accedi`}
       onPress={onPress}
       style={[StyleButton.full, StyleButton.rounded, { backgroundColor: background }]}
     >

@@ -144,7 +144,12 @@ export function HomeRepliesList({ navigation }: Props) {
         {!signedIn ? (
           <SignedOut onSignIn={openDrawer} />
         ) : list === undefined ? (
-          <ActivityIndicator size="large" style={styles.loading} testID="replies-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Caricamento"
+            size="large"
+            style={styles.loading}
+            testID="replies-loading"
+          />
         ) : (
           <Replies
             list={list}
@@ -195,6 +200,7 @@ function Replies({ list, markedRead, switchOn, onSwitch, onOpen, onMarkRead, onD
       <View style={styles.switchRow}>
         <LatoText style={styles.switchLabel}>Notifiche push per i commenti</LatoText>
         <Switch
+          accessibilityLabel="Notifiche push per i commenti"
           value={switchOn}
           onValueChange={onSwitch}
           trackColor={StyleSwitch.trackColorLogged}

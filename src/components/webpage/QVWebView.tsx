@@ -84,7 +84,7 @@ export function QVWebView({ route }: Props) {
       <SlidingHeaderLayer offset={offset} />
       {loading ? (
         <View style={[StyleActivityIndicator.basic, styles.loading]} testID="webpage-loading">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
         </View>
       ) : null}
       <View ref={scroller} style={styles.screen}>
@@ -93,6 +93,8 @@ export function QVWebView({ route }: Props) {
           onScroll={onScroll}
           scrollEventThrottle={12}
           testID="webpage-scroll"
+          // Reachable by the keyboard, to scroll the page's frame with the arrow keys.
+          focusable
           refreshControl={
             <RefreshControl
               refreshing={false}

@@ -42,6 +42,7 @@ export function createWebBannerView(origin: string, openURL: (url: string) => Pr
     return (
       <Pressable
         testID={'banner-' + unitId}
+        accessibilityRole="link"
         accessibilityLabel="Annuncio"
         disabled={clickUrl === null}
         onPress={() => {

@@ -107,7 +107,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Caricamento" />
     </View>
   );
 }

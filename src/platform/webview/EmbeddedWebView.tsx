@@ -210,7 +210,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         ) : null}
         {loading ? (
           <View style={styles.loading}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel="Caricamento" />
           </View>
         ) : null}
       </View>
