@@ -59,7 +59,15 @@ export function Home({ initial }: { initial: InitialRoute }) {
 
   if (modalVisible) {
     return (
-      <Modal visible animationType="slide" presentationStyle="pageSheet" transparent={false}>
+      <Modal
+        visible
+        animationType="slide"
+        presentationStyle="pageSheet"
+        transparent={false}
+        accessibilityLabel="Scegli la squadra e le rubriche che vuoi seguire"
+        // Escape on the web, the back button on Android: the same as the sheet's close button.
+        onRequestClose={() => setModalVisible(false)}
+      >
         <NavigationMenuFavourites firstLaunchModal controlModal={() => setModalVisible(false)} />
       </Modal>
     );

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { AlertButton } from '../../types';
 import { OverlayButton, type OverlayButtonKind } from './OverlayButton';
+import { OverlayDialog } from './OverlayDialog';
 import { overlayStyles } from './overlayStyles';
 
 interface Props {
@@ -19,8 +20,16 @@ const kinds: Record<NonNullable<AlertButton['style']>, OverlayButtonKind> = {
 
 /** The system alert's look: a title, an optional message and its buttons in the given order. */
 export function AlertDialog({ title, message, buttons, onPress }: Props) {
+  // Escape stands for the cancelling button, where there is one.
+  const cancel = buttons.find((button) => button.style === 'cancel');
   return (
-    <View style={overlayStyles.backdrop} testID="qv-alert" accessibilityRole="alert" aria-modal>
+    <OverlayDialog
+      label={title}
+      role="alertdialog"
+      onEscape={cancel ? () => onPress(cancel) : undefined}
+      style={overlayStyles.backdrop}
+      testID="qv-alert"
+    >
       <View style={overlayStyles.card}>
         <Text style={overlayStyles.title} testID="qv-alert-title">
           {title}
@@ -42,6 +51,6 @@ export function AlertDialog({ title, message, buttons, onPress }: Props) {
           ))}
         </View>
       </View>
-    </View>
+    </OverlayDialog>
   );
 }

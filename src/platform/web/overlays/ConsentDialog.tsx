@@ -1,13 +1,15 @@
 import { Text, View } from 'react-native';
 
 import { OverlayButton } from './OverlayButton';
+import { OverlayDialog } from './OverlayDialog';
 import { overlayStyles } from './overlayStyles';
 
 export type ConsentAnswer = 'accepted' | 'rejected';
 
 export function ConsentDialog({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }) {
   return (
-    <View style={overlayStyles.backdrop} testID="qv-consent" aria-modal>
+    // The form must be answered: Escape does not close it.
+    <OverlayDialog label="La tua privacy" style={overlayStyles.backdrop} testID="qv-consent">
       <View style={overlayStyles.card}>
         <Text style={overlayStyles.title}>La tua privacy</Text>
         <Text style={overlayStyles.text}>
@@ -25,6 +27,6 @@ export function ConsentDialog({ onAnswer }: { onAnswer: (answer: ConsentAnswer) 
           <OverlayButton testID="qv-consent-accept" label="Acconsento" onPress={() => onAnswer('accepted')} />
         </View>
       </View>
-    </View>
+    </OverlayDialog>
   );
 }

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Creative } from '../creative';
 import { OverlayButton } from './OverlayButton';
+import { OverlayDialog } from './OverlayDialog';
 
 interface Props {
   creative: Creative;
@@ -12,13 +13,18 @@ interface Props {
 /** A full-screen ad over the app, as the ads SDK shows an interstitial. */
 export function InterstitialOverlay({ creative, onOpenCreative, onClose }: Props) {
   return (
-    <View style={styles.screen} testID="qv-interstitial" aria-modal>
+    <OverlayDialog label="Pubblicità" onEscape={onClose} style={styles.screen} testID="qv-interstitial">
       <View style={styles.bar}>
         <Text style={styles.caption}>Pubblicità</Text>
         <OverlayButton testID="qv-interstitial-close" label="Chiudi" onPress={onClose} />
       </View>
       <View style={styles.stage}>
-        <Pressable testID="qv-interstitial-creative" accessibilityLabel="Annuncio" onPress={onOpenCreative}>
+        <Pressable
+          testID="qv-interstitial-creative"
+          accessibilityRole="link"
+          accessibilityLabel="Annuncio"
+          onPress={onOpenCreative}
+        >
           <Image
             source={{ uri: creative.image }}
             style={{ width: creative.width, height: creative.height, maxWidth: '100%' }}
@@ -26,7 +32,7 @@ export function InterstitialOverlay({ creative, onOpenCreative, onClose }: Props
           />
         </Pressable>
       </View>
-    </View>
+    </OverlayDialog>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { OverlayButton } from './OverlayButton';
+import { OverlayDialog } from './OverlayDialog';
 import { overlayStyles } from './overlayStyles';
 
 interface Props {
@@ -14,7 +15,12 @@ interface Props {
 /** Stands in for the provider's own sign-in screen: one demo identity, or cancel. */
 export function SignInChooser({ providerName, identityName, email, onChoose }: Props) {
   return (
-    <View style={overlayStyles.backdrop} testID="qv-signin" aria-modal>
+    <OverlayDialog
+      label={`Accedi con ${providerName}`}
+      onEscape={() => onChoose(false)}
+      style={overlayStyles.backdrop}
+      testID="qv-signin"
+    >
       <View style={overlayStyles.card}>
         <Text style={overlayStyles.title}>Accedi con {providerName}</Text>
         <Text style={overlayStyles.text}>Account dimostrativo: {email}</Text>
@@ -32,6 +38,6 @@ export function SignInChooser({ providerName, identityName, email, onChoose }: P
           />
         </View>
       </View>
-    </View>
+    </OverlayDialog>
   );
 }
