@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { StyleCommons } from '../styles';
 import { useAppContext } from './AppContext';
+import { documentTitle } from './documentTitle';
 import { DrawerContent } from './DrawerContent';
 import { firstRoute, requestFirstRecord } from './earlyRecords';
 import { focusedRouteName } from './focusedRouteName';
@@ -20,7 +21,7 @@ const Drawer = createDrawerNavigator();
 
 /** Holds the screens back until the first authentication report, the start-up checks and the launch route are in. */
 export function Main({ firebaseInit }: { firebaseInit: boolean }) {
-  const { appIsReady } = useAppContext();
+  const { appIsReady, navInfo } = useAppContext();
   const launchRoute = useLaunchRoute();
   // The route the reader started on; only the drawer's own screen is focused until the stack shows.
   const startRoute = useRef<string | undefined>(undefined);
@@ -52,6 +53,7 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
         linking={linking}
         onReady={logScreenView}
         onStateChange={logScreenView}
+        documentTitle={{ formatter: (options, route) => documentTitle(route, options, navInfo) }}
       >
         <Drawer.Navigator
           initialRouteName="Home"
@@ -60,6 +62,7 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
             headerShown: false,
             drawerType: 'front',
             drawerStyle: StyleCommons.navigationMenuWidth,
+            overlayAccessibilityLabel: 'Chiudi il menu',
           }}
         >
           <Drawer.Screen name="Home">{() => <Home initial={launchRoute} />}</Drawer.Screen>

@@ -36,6 +36,12 @@ export function Article({ route, navigation }: Props) {
     };
   }, [slug, setCanonical, navigation]);
 
+  // The page's title on the web follows the article's own.
+  const title = state.article?.title ?? preview?.title;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [title, navigation]);
+
   const ready =
     state.slug === slug &&
     !state.loading &&
