@@ -15,6 +15,7 @@ import { Home } from './Home';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { loadLaterScreens } from './laterScreens';
+import { showPageTitle } from './showPageTitle';
 import { initialRouteFor, type InitialRoute } from './routes';
 
 const Drawer = createDrawerNavigator();
@@ -25,6 +26,15 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
   const launchRoute = useLaunchRoute();
   // The route the reader started on; only the drawer's own screen is focused until the stack shows.
   const startRoute = useRef<string | undefined>(undefined);
+
+  const titleOf = (options?: { title?: string }) =>
+    documentTitle(navigationRef.getCurrentRoute(), options ?? navigationRef.getCurrentOptions(), navInfo);
+
+  const onRouteChange = () => {
+    // The container retitles the page when a screen's options change, not on every change of screen.
+    showPageTitle(titleOf());
+    logScreenView();
+  };
 
   const logScreenView = () => {
     const name = focusedRouteName(navigationRef.getRootState());
@@ -51,9 +61,9 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
-        onReady={logScreenView}
-        onStateChange={logScreenView}
-        documentTitle={{ formatter: (options, route) => documentTitle(route, options, navInfo) }}
+        onReady={onRouteChange}
+        onStateChange={onRouteChange}
+        documentTitle={{ formatter: (options) => titleOf(options) }}
       >
         <Drawer.Navigator
           initialRouteName="Home"
