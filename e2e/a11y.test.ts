@@ -14,26 +14,10 @@ type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
  * and a rule broken anywhere else fails the test.
  */
 const stillBroken: Record<string, string[]> = {
-  'home feed': ['aria-progressbar-name', 'aria-prohibited-attr', 'color-contrast', 'image-alt'],
-  'team list': ['aria-progressbar-name', 'aria-prohibited-attr', 'color-contrast', 'image-alt'],
-  'article + interstitial': [
-    'aria-allowed-attr',
-    'aria-prohibited-attr',
-    'image-alt',
-    'label-content-name-mismatch',
-  ],
-  article: ['aria-prohibited-attr', 'image-alt', 'label-content-name-mismatch'],
-  comments: ['image-alt', 'label-content-name-mismatch'],
-  'post form': ['image-alt'],
-  login: ['autocomplete-valid', 'label-content-name-mismatch'],
-  register: ['autocomplete-valid', 'label-content-name-mismatch'],
-  'sign-in chooser': ['aria-allowed-attr', 'autocomplete-valid', 'label-content-name-mismatch'],
-  favourites: ['aria-allowed-attr', 'image-alt', 'label-content-name-mismatch'],
-  consent: ['aria-allowed-attr', 'aria-progressbar-name'],
-  'first-launch sheet': ['aria-allowed-attr', 'aria-dialog-name', 'image-alt', 'label-content-name-mismatch'],
-  alert: ['aria-allowed-attr', 'aria-progressbar-name', 'color-contrast', 'image-alt'],
-  replies: ['aria-prohibited-attr', 'color-contrast', 'image-alt', 'label'],
-  'page viewer': ['aria-prohibited-attr', 'scrollable-region-focusable'],
+  'home feed': ['color-contrast'],
+  'team list': ['color-contrast'],
+  alert: ['color-contrast'],
+  replies: ['color-contrast'],
 };
 
 test.beforeEach(async ({ request }) => {
@@ -106,6 +90,8 @@ async function openMenu(page: Page) {
 
 test('home feed', async ({ page }) => {
   await home(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'it');
+  await expect(page).toHaveTitle('Quilvano');
   await audit(page, 'home feed');
 });
 
@@ -113,21 +99,25 @@ test('a team list', async ({ page }) => {
   await home(page);
   await page.getByTestId('team-strip-team-velmora').click();
   await expect(page.getByTestId('team-header')).toBeVisible();
+  await expect(page).toHaveTitle('Atletico Velmora');
   await audit(page, 'team list');
 });
 
-test('an article, with its interstitial and without', async ({ page }) => {
+test('an article, with its interstitial and without', async ({ page, request }) => {
+  const { title } = (await (await request.get('/app/v3/article/4502')).json()) as { title: string };
   await later(page, '/articolo/4502');
   await expect(page.getByTestId('qv-interstitial')).toBeVisible();
   await audit(page, 'article + interstitial');
   await page.getByTestId('qv-interstitial-close').click();
   await expect(page.getByTestId('article-list')).toBeVisible();
+  await expect(page).toHaveTitle(title);
   await audit(page, 'article');
 });
 
 test('comments and the post form', async ({ page }) => {
   await asGiulia(page, '/commenti/4502');
   await expect(page.getByTestId('comment').first()).toBeVisible();
+  await expect(page).toHaveTitle(/^Commenti/);
   await audit(page, 'comments');
   await page.getByText('Scrivi commento').click();
   await expect(page.getByTestId('post-form')).toBeVisible();
@@ -175,6 +165,7 @@ test('an alert', async ({ page, request }) => {
 test('the replies list', async ({ page }) => {
   await asGiulia(page, '/risposte');
   await expect(page.getByTestId('reply-card').first()).toBeVisible();
+  await expect(page).toHaveTitle('Le tue risposte');
   await audit(page, 'replies');
 });
 
