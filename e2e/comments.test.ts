@@ -240,6 +240,19 @@ test.describe('faults', () => {
     expect(sent.at(-1)?.body).toEqual({ body: text, uid: 102, token: '***', commentId: null });
   });
 
+  test('a comment too long for the backend says so in Italian and keeps the text', async ({ page }) => {
+    await start(page, `/commenti/${articleId}`);
+    await page.getByText('Scrivi commento').click();
+    await signIn(page);
+    await page.getByText('Scrivi commento').click();
+    const post = page.getByTestId('screen-ArticlePostComment');
+    const text = 'Troppo lungo. '.repeat(400);
+    await post.getByTestId('post-text').fill(text);
+    await post.getByTestId('post-send').click();
+    await expect(post.getByTestId('post-failure')).toHaveText(/^Il commento è troppo lungo/);
+    await expect(post.getByTestId('post-text')).toHaveValue(text);
+  });
+
   test('a comment holding markup and a script is shown as text', async ({ page, request }) => {
     const body =
       '<b>grassetto</b><script>window.__qvInjected = 1</script><img src="x" onerror="window.__qvInjected = 2">';
