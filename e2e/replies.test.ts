@@ -230,3 +230,25 @@ for (const fault of [
     expect(names).not.toContain('nothing');
   });
 }
+
+test('a stored token that has expired leaves the reader signed out at start, the stored record kept', async ({
+  page,
+  request,
+}) => {
+  await request.post('/dev/clock', { data: { advanceDays: 31 } });
+  await page.addInitScript(() => {
+    const store = window.localStorage;
+    store.setItem('ALREADY_LAUNCHED', 'true');
+    store.setItem('user', JSON.stringify({ id: 101, nickname: 'Giulia_R', secureSlot: 'a' }));
+    store.setItem('qv.secure.user.token.a', 'demo-token-101');
+  });
+  await page.goto('/?qvConsent=accepted');
+  // The refusal reaches the crash log, as any refused re-login does.
+  await expect
+    .poll(async () => calls(await journal(page), 'crashlytics', 'log').map((e) => String(e.args[0])))
+    .toContainEqual(expect.stringMatching(/^Sessione non valida/));
+  expect((await loggedRequests(request)).filter((r) => r.path === '/app/v3/user/auth')).toHaveLength(1);
+  await expect(page.getByTestId('hiding-header').first()).toBeVisible();
+  await expect(page.getByTestId('header-bell')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('user'))).toContain('Giulia_R');
+});
