@@ -1,8 +1,10 @@
 import { installPlatform, platform } from '../platform';
 import { createPlatform } from '../platform/createPlatform';
+import { getUser } from '../services/userStore';
 import { turnFontScalingOff } from './fontScaling';
 
-installPlatform(createPlatform());
+// The web push stand-in listens as the stored reader.
+installPlatform(createPlatform({ readerToken: async () => (await getUser())?.token }));
 turnFontScalingOff();
 
 platform.messaging.setBackgroundMessageHandler(async (message) => {

@@ -16,10 +16,10 @@ import { nativeSecureStore } from './native/nativeSecureStore.native';
 import { nativeShare } from './native/nativeShare.native';
 import { nativeTracking } from './native/nativeTracking.native';
 import { nativeVisitTracking } from './native/nativeVisitTracking.native';
-import type { Platform } from './types';
+import type { Platform, PlatformOptions } from './types';
 
-/** Android and iOS: the real SDKs. */
-export function createPlatform(): Platform {
+/** Android and iOS: the real SDKs, which need none of the options (their push service needs no token). */
+export function createPlatform(_options: PlatformOptions = {}): Platform {
   return {
     messaging: nativeMessaging,
     analytics: nativeAnalytics,

@@ -1,6 +1,5 @@
-import { getUser } from '../services/userStore';
 import { asyncStorageStore } from './asyncStorageStore';
-import type { Platform } from './types';
+import type { Platform, PlatformOptions } from './types';
 import { backendOrigin } from './web/backendOrigin';
 import { createWebAuth } from './web/createWebAuth';
 import { createWebConsent } from './web/createWebConsent';
@@ -20,7 +19,7 @@ import { withJournal } from './web/withJournal';
  * The browser: stand-ins that behave as the services do, against the demo backend, and journal every
  * call (`window.__qvJournal`, and the console).
  */
-export function createPlatform(): Platform {
+export function createPlatform(options: PlatformOptions = {}): Platform {
   const origin = backendOrigin();
   const linking = withJournal('linking', webLinking);
   const noop = async () => {};
@@ -29,7 +28,7 @@ export function createPlatform(): Platform {
     // The push stand-in listens as the stored reader, whose own topic the demo backend gives to them alone.
     messaging: withJournal(
       'messaging',
-      createWebMessaging(origin, async () => (await getUser())?.token),
+      createWebMessaging(origin, options.readerToken ?? (async () => undefined)),
     ),
     analytics: withJournal('analytics', { logScreenView: noop, logEvent: noop }),
     crashlytics: withJournal('crashlytics', { log: () => {} }),

@@ -337,3 +337,12 @@ export interface Platform {
 }
 
 export type PlatformKind = keyof Platform;
+
+/** What the app hands the platform when it installs it. */
+export interface PlatformOptions {
+  /**
+   * The stored reader's token, for stand-ins that talk to the demo backend as the reader (the web push
+   * stream); the app's own services read it, which the platform must not import.
+   */
+  readerToken?: () => Promise<string | undefined>;
+}
