@@ -6,6 +6,13 @@ const shared = {
   roots: ['<rootDir>/src', '<rootDir>/native'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // The gesture handler's sources, as Metro takes them (its "react-native" entry): its built copy lacks
+  // the worklet marks the app's Babel preset adds, and each swipeable row then logs a mixed-gesture error.
+  moduleNameMapper: {
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/index.ts',
+  },
 };
 
 module.exports = {

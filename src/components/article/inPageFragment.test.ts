@@ -143,6 +143,8 @@ describe('links and pictures of a fragment drawn in the page', () => {
   it('stops handing on links once it stops listening', () => {
     const { root, opened, stop } = draw('<p><a href="https://a.example/">Testo</a></p>');
     stop();
+    // Unhandled, the click would be followed by the document, which jsdom cannot do.
+    root.addEventListener('click', (event) => event.preventDefault());
     root.querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(opened).toEqual([]);
   });

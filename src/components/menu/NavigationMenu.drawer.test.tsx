@@ -299,10 +299,8 @@ describe('the login panel', () => {
     fetchStub.on('POST /user/auth', { json: giulia });
     await renderDrawer();
     await press('Accedi');
-    await act(async () => {
-      fireEvent.changeText(screen.getByPlaceholderText('Email', hidden), 'giulia+qv@demo.quilvano.it');
-      fireEvent.changeText(screen.getByPlaceholderText('Password', hidden), 'forza-velmora');
-    });
+    await fireEvent.changeText(screen.getByPlaceholderText('Email', hidden), 'giulia+qv@demo.quilvano.it');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password', hidden), 'forza-velmora');
     await act(async () => fireEvent(screen.getByPlaceholderText('Password', hidden), 'submitEditing'));
     expect(await screen.findByTestId('account-box', hidden)).toBeTruthy();
     expect(screen.queryByTestId('login-panel', hidden)).toBeNull();

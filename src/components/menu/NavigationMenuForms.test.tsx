@@ -5,7 +5,7 @@ import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { getUser } from '../../services/accountService';
-import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { NavigationMenuForms } from './NavigationMenuForms';
 
@@ -115,10 +115,13 @@ describe('the login form', () => {
     await show(false);
     await type('email', account.email);
     await type('password', password);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Accedi'));
-      fireEvent.press(screen.getByText('Accedi'));
-    });
+    // The second press comes while the first login waits for its answer.
+    let answer: (value: FakeAnswer) => void = () => {};
+    fetchStub.on('POST /user/auth', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await press('Accedi');
+    await press('Accedi');
+    answer({ json: account });
+    await act(async () => {});
     expect(sent('/user/auth')).toHaveLength(1);
     expect(alertTitles()).toEqual(['Login avvenuto con successo']);
     expect(closeLoginMenu).toHaveBeenCalledTimes(1);
