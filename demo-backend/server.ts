@@ -22,7 +22,7 @@ import { PushHub } from './push.ts';
 import { registerPushStream } from './pushStream.ts';
 import { jsonDepth, MAX_JSON_DEPTH, RequestLog, type LoggedRequest } from './requestLog.ts';
 import { DemoState } from './state.ts';
-import { registerWebBuild } from './webBuild.ts';
+import { namesBuildFile, registerWebBuild } from './webBuild.ts';
 
 export interface DemoBackendOptions {
   /** 0 picks a free port. */
@@ -279,6 +279,9 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0] ?? '';
     if ((req.method === 'GET' || req.method === 'HEAD') && !under(path, BACKEND_PREFIXES)) {
+      if (webRoot && namesBuildFile(path)) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('File non trovato');
+      }
       if (hasIndex) return sendAppPage(reply);
       return reply
         .code(path === '/' ? 200 : 404)

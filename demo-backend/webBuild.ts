@@ -14,6 +14,19 @@ export function cacheControlFor(file: string): string {
   return HASHED_NAME.test(basename(file).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : 'no-cache';
 }
 
+/** The build's own folders: every address under them names a file. */
+const BUILD_FOLDERS = ['/_expo/', '/assets/', '/fonts/'];
+
+/**
+ * Whether a missing address names a file of the build rather than a screen of the app: one under the
+ * build's folders, or a name with an extension at the top (favicon.ico, manifest.json). Such an address
+ * answers 404; every other one answers the app's page, which draws the screen it names.
+ */
+export function namesBuildFile(path: string): boolean {
+  if (BUILD_FOLDERS.some((folder) => path.startsWith(folder))) return true;
+  return /^\/[^/]+\.[a-z0-9]+$/i.test(path);
+}
+
 /**
  * The web build at "/": its brotli and gzip copies made at build time (scripts/precompress.mjs) go to
  * the clients that accept them, the file itself to the others.

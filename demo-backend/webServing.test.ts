@@ -116,6 +116,25 @@ describe('the web build', () => {
     }
   });
 
+  it('answers 404 for a missing file of the build, and the app page for every screen address', async () => {
+    const cases: [string, number][] = [
+      ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404],
+      ['/assets/src/assets/img/nessuna.png', 404],
+      ['/fonts/lato-900.woff2', 404],
+      ['/favicon.ico', 404],
+      ['/robots.txt', 404],
+      ['/articolo/una-notizia.html', 200],
+      ['/lista/velmora', 200],
+      ['/pagina', 200],
+    ];
+    for (const [path, status] of cases) {
+      const answer = await get(backend.url + path);
+      assert.equal(answer.status, status, path);
+      if (status === 200) assert.equal(decoded(answer), page, path);
+      else assert.doesNotMatch(decoded(answer), /<div id="root">/, path);
+    }
+  });
+
   it('has no copy where compression does not pay', () => {
     const copies = execFileSync('find', [webRoot, '-name', '*.br', '-o', '-name', '*.gz'])
       .toString()

@@ -179,3 +179,18 @@ test.describe('the later screens’ code', () => {
     });
   }
 });
+
+test('static addresses: a real robots.txt, 404 for a missing build file, an Italian page description', async ({
+  page,
+  request,
+}) => {
+  const robots = await request.get('/robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  for (const path of ['/_expo/static/js/web/nessuno.js', '/assets/nessuna.png', '/favicon.ico']) {
+    expect((await request.get(path)).status(), path).toBe(404);
+  }
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /notizie di calcio/);
+});
