@@ -1,7 +1,7 @@
 // The article reader: the time from a tap on the home feed's first card to its article's header painted,
 // and, on the long read of the demo content (twelve related articles), scrolling by wheel on through ten
 // related articles, with the redraws of article rows already drawn (counted by the bench build), the
-// iframes alive at once, the frames, and the JS heap growth after GC.
+// iframes and the fragments drawn in the page alive at once, the frames, and the JS heap growth after GC.
 import type { Browser, Page } from 'playwright-core';
 
 import { wheelDown, type Frames } from './scrolling';
@@ -99,6 +99,7 @@ export type Continuation = Frames & {
   redraws: number;
   mounts: number;
   mostIframes: number;
+  mostInPage: number;
   heapGrowthBytes: number;
 };
 
@@ -129,10 +130,16 @@ export async function continueLongRead(
   const goal = 11;
   const sticky = page.getByTestId('article-sticky-header');
   let mostIframes = 0;
+  let mostInPage = 0;
   let reached = 0;
   const frames = await wheelDown(page, list, async () => {
-    const iframes = await page.evaluate(() => document.querySelectorAll('iframe').length);
-    mostIframes = Math.max(mostIframes, iframes);
+    const alive = await page.evaluate(() => ({
+      iframes: document.querySelectorAll('iframe').length,
+      inPage: [...document.querySelectorAll('[data-testid="article-fragment"]')].filter((f) => f.shadowRoot)
+        .length,
+    }));
+    mostIframes = Math.max(mostIframes, alive.iframes);
+    mostInPage = Math.max(mostInPage, alive.inPage);
     const text = (await sticky.count()) > 0 ? ((await sticky.textContent()) ?? '') : '';
     reached = Math.max(
       reached,
@@ -154,6 +161,7 @@ export async function continueLongRead(
     redraws: sum(counts.redraws),
     mounts: sum(counts.mounts),
     mostIframes,
+    mostInPage,
     heapGrowthBytes: heapAfter - heapBefore,
   };
 }

@@ -146,6 +146,7 @@ function longReadRows(cal: Calibration, read: ByTier<Continuation>): Row[] {
       one.redraws + mid.redraws + low.redraws === 0,
     ],
     ['Long read at 1×: most iframes alive at once', String(one.mostIframes), 'bounded by the render window'],
+    ['Long read at 1×: most body fragments drawn in the page at once', String(one.mostInPage)],
     [
       'Long read at 1×: long animation frames (> 50 ms)',
       `${one.longFrames} of ${one.frames} frames (longest ${one.longestFrameMs.toFixed(0)} ms)`,
