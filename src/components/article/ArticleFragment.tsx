@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { environment } from '../../app/environment';
-import { maxViewHeight } from '../../platform/webview/heightMemory';
+import { maxViewHeight } from '../../platform/webview/pageBridge';
 import { ShadowPage } from '../../platform/webview/ShadowPage';
 import { StyleWebView } from '../../styles/StyleWebView';
 import { ArticleItemWebView } from './ArticleItemWebView';

@@ -51,7 +51,7 @@ describe('ArticleItem', () => {
       await act(async () => {});
       const follow = screen.getByTestId('article-body-html').props.onShouldStartLoadWithRequest;
       for (const url of [environment.baseUrl, 'https://altro.example/pagina']) {
-        expect(follow({ url, navigationType: 'click', isTopFrame: true })).toBe(false);
+        expect(follow({ url, navigationType: 'click', isTopFrame: true, hasGesture: true })).toBe(false);
       }
       await act(async () => {});
       expect(fake.callsOf('linking', 'openURL').map((call) => call.args[0])).toEqual([

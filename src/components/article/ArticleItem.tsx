@@ -22,7 +22,7 @@ import {
   loadMoreGallery,
   showsLoadMore,
 } from './articleItemParts';
-import { bodyLoadsInView } from './linkRule';
+import { requestOutcome } from './linkRule';
 import { openOutside } from './openOutside';
 import type { ArticleEntry } from './sequence';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
@@ -47,12 +47,13 @@ const pictureStyle = (windowWidth: number) =>
   '*{font-family:"Lato",sans-serif;font-size:1.1rem;font-weight:400;line-height:1.7rem;color:#3f3f3f;' +
   `max-width:${Math.floor(windowWidth * 0.85)}px!important}`;
 
-// A link the reader taps opens outside, whatever its address; the body's own frames load in the view. The
-// web twin reports every followed link as a click, and a view that reports no type follows the fragment rule.
+// A link the reader taps opens outside, whatever its address (the site's own would replace the body's
+// text); the body's own frames load in the view, and a navigation of the body's own page that no tap
+// started is refused.
 function bodyLinkRule(request: LoadRequest): boolean {
-  if (bodyLoadsInView(platform.device.os, request)) return true;
-  openOutside(request.url);
-  return false;
+  const outcome = requestOutcome(platform.device.os, request, environment.baseUrl, false);
+  if (outcome === 'open') openOutside(request.url);
+  return outcome === 'load';
 }
 
 /** The body HTML text once it has come; a text that never comes keeps the item loading. */
@@ -162,6 +163,8 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
               startInLoadingState
 
               onShouldStartLoadWithRequest={bodyLinkRule}
+              allowsPopups
+              keepsPage
               testID="article-body-html"
             />
           </WebViewWrapper>

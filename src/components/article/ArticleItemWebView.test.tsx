@@ -5,20 +5,41 @@ import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { ArticleItemWebView } from './ArticleItemWebView';
-import { loadsInView } from './linkRule';
+import { requestOutcome } from './linkRule';
 
-describe('loadsInView', () => {
+describe('requestOutcome', () => {
   const base = 'https://site.example/';
+  const other = 'https://other.example/a';
   it.each([
-    ['android', 'https://other.example/a', 'other', false],
-    ['android', base, 'other', true],
-    ['web', 'https://other.example/a', 'click', false],
-    ['web', 'https://other.example/a', undefined, false],
-    ['ios', 'https://other.example/a', 'click', false],
-    ['ios', 'https://other.example/a', 'other', true],
-    ['ios', base, 'click', true],
-  ])('%s: %s (%s) stays in the view: %s', (os, url, navigationType, expected) => {
-    expect(loadsInView(os, { url, navigationType }, base)).toBe(expected);
+    // Android reports whether a gesture started the request, and which frame it is for.
+    ['android', { url: other, hasGesture: true, isTopFrame: true }, 'open'],
+    ['android', { url: other, hasGesture: true, isTopFrame: false }, 'open'],
+    ['android', { url: other, hasGesture: false, isTopFrame: true }, 'stay'],
+    ['android', { url: other, hasGesture: false, isTopFrame: false }, 'load'],
+    ['android', { url: other, navigationType: 'other' }, 'stay'],
+    ['android', { url: base, hasGesture: false }, 'load'],
+    ['android', { url: base, hasGesture: true }, 'load'],
+    ['ios', { url: other, navigationType: 'click', isTopFrame: true }, 'open'],
+    ['ios', { url: other, navigationType: 'click', isTopFrame: false }, 'open'],
+    ['ios', { url: other, navigationType: 'other', isTopFrame: true }, 'stay'],
+    ['ios', { url: other, navigationType: 'other', isTopFrame: false }, 'load'],
+    ['ios', { url: base, navigationType: 'click' }, 'load'],
+    // The web twin asks only for a tapped link.
+    ['web', { url: other, navigationType: 'click' }, 'open'],
+    ['web', { url: other }, 'stay'],
+  ] as const)('%s: %j', (os, request, outcome) => {
+    expect(requestOutcome(os, request, base)).toBe(outcome);
+  });
+
+  // A body's view loads its base address only as its own page's start, never from a tap.
+  it.each([
+    ['ios', { url: base, navigationType: 'other', isTopFrame: true }, 'load'],
+    ['ios', { url: base, navigationType: 'click', isTopFrame: true }, 'open'],
+    ['android', { url: base, hasGesture: true, isTopFrame: true }, 'open'],
+    ['android', { url: other, hasGesture: false, isTopFrame: true }, 'stay'],
+    ['web', { url: base, navigationType: 'click' }, 'open'],
+  ] as const)('a body on %s: %j', (os, request, outcome) => {
+    expect(requestOutcome(os, request, base, false)).toBe(outcome);
   });
 });
 
@@ -39,6 +60,8 @@ describe('ArticleItemWebView', () => {
       stays = view.props.onShouldStartLoadWithRequest({
         url: 'https://other.example/a',
         navigationType: 'other',
+        isTopFrame: true,
+        hasGesture: true,
       });
     });
     expect(stays).toBe(false);
@@ -51,6 +74,29 @@ describe('ArticleItemWebView', () => {
     ).toBe(true);
   });
 
+  it.each([
+    [
+      'a refresh or a script of the page',
+      { url: 'https://other.example/a', hasGesture: false, isTopFrame: true },
+    ],
+    [
+      "another app's address",
+      { url: 'intent://x#Intent;scheme=altro;end', hasGesture: true, isTopFrame: true },
+    ],
+    ['an app scheme', { url: 'whatsapp://send?text=ciao', hasGesture: true, isTopFrame: true }],
+    ['a file', { url: 'file:///sdcard/a.html', hasGesture: true, isTopFrame: true }],
+  ])('hands nothing to the system for %s', async (_name, request) => {
+    const fake = createFakePlatform({ os: 'android' });
+    installPlatform(fake.platform);
+    await render(<ArticleItemWebView content="<p>Testo</p>" />);
+    let stays: boolean | undefined;
+    await act(async () => {
+      stays = screen.getByTestId('article-fragment').props.onShouldStartLoadWithRequest(request);
+    });
+    expect(stays).toBe(false);
+    expect(fake.callsOf('linking')).toEqual([]);
+  });
+
   it('does not open an address the system cannot open', async () => {
     const fake = createFakePlatform({ os: 'android' });
     fake.resolve('linking', 'canOpenURL', false);
@@ -59,7 +105,7 @@ describe('ArticleItemWebView', () => {
     await act(async () => {
       screen
         .getByTestId('article-fragment')
-        .props.onShouldStartLoadWithRequest({ url: 'mailto:x@y.example' });
+        .props.onShouldStartLoadWithRequest({ url: 'mailto:x@y.example', hasGesture: true });
     });
     expect(fake.callsOf('linking', 'openURL')).toEqual([]);
   });
@@ -87,6 +133,13 @@ describe('ArticleItemWebView height', () => {
     // The row scrolled back to: its fragment takes the height it had, before its page has told anything.
     await render(<ArticleItemWebView content={content} />);
     expect(heightOf()).toBe(321);
+  });
+
+  it('takes at most 100,000 points, whatever its page reports or its text would need', async () => {
+    await render(<ArticleItemWebView content={`<p>${'parola '.repeat(200_000)}</p>`} />);
+    expect(heightOf()).toBe(100_000);
+    await reportHeight(50_000_000);
+    expect(heightOf()).toBe(100_000);
   });
 
   it('does not take the height of another fragment', async () => {

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
 import { readingFontCss } from '../../styles/readingFontCss';
-import { loadsInView } from './linkRule';
+import { requestOutcome } from './linkRule';
 import { openOutside } from './openOutside';
 import { estimatedFragmentHeight } from './fragmentHeight';
 import { inlinePage } from './inlinePage';
@@ -29,9 +29,9 @@ export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: 
   const estimatedHeight = useMemo(() => estimatedFragmentHeight(content, frameWidth), [content, frameWidth]);
 
   const onShouldStartLoadWithRequest = (request: LoadRequest) => {
-    if (loadsInView(platform.device.os, request, environment.baseUrl)) return true;
-    openOutside(request.url);
-    return false;
+    const outcome = requestOutcome(platform.device.os, request, environment.baseUrl);
+    if (outcome === 'open') openOutside(request.url);
+    return outcome === 'load';
   };
 
   return (
@@ -43,6 +43,8 @@ export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: 
         estimatedHeight={estimatedHeight}
         staggered
         startInLoadingState
+        allowsPopups
+        keepsPage
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         testID="article-fragment"
       />

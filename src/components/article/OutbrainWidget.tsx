@@ -42,6 +42,7 @@ export function OutbrainWidget({
       scrollEnabled={false}
       onContentHeight={(content) => setHeight(content + heightBelow)}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      allowsPopups
       style={[styles.view, { width, height }]}
       testID="recommendations"
     />

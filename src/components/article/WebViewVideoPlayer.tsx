@@ -107,6 +107,7 @@ export function WebViewVideoPlayer({ contentVideo, adsUrl, thumbnailUrl }: Props
           source={source}
           onMessage={onMessage}
           freeMedia
+          allowsPopups
           automaticallyAdjustContentInsets
           style={styles.fill}
           testID="video-player-page"

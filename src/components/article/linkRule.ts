@@ -1,21 +1,29 @@
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
 
-/**
- * Whether a load request of an article fragment stays in its view. A request counts as a link click always,
- * except on iOS, whose view says when it is one; the site's own base address always loads in the view.
- */
-export function loadsInView(os: string, request: LoadRequest, baseUrl: string): boolean {
-  return request.url === baseUrl || !isLinkClick(os, request);
-}
+/** What an article's view does with a load request: load it, hand it to the system, or stay as it is. */
+export type RequestOutcome = 'load' | 'open' | 'stay';
 
 /**
- * Whether a load request of a body given by address stays in its view: a link click never does, not even
- * to the site's own address (the body's text would be replaced by that page); a frame inside it does.
+ * A load request of an article's body or fragment view. Only a tap leaves the app: iOS says when a request
+ * is a link click, the patched Android view when a gesture started it, and the web twin asks only for a
+ * tap. A request no tap started loads in a frame of the page (an embed's own), and is refused in the view's
+ * own document, which stays as it was; the site's base address, which the view's own page starts from,
+ * loads. A tapped link to the base address loads in a fragment's view too, but not in a body's
+ * (`tappedBaseLoads` false), where that page would replace the body's text.
  */
-export function bodyLoadsInView(os: string, request: LoadRequest): boolean {
-  return request.isTopFrame === false || !isLinkClick(os, request);
-}
-
-function isLinkClick(os: string, request: LoadRequest): boolean {
-  return os === 'ios' ? request.navigationType === 'click' : true;
+export function requestOutcome(
+  os: string,
+  request: LoadRequest,
+  baseUrl: string,
+  tappedBaseLoads = true,
+): RequestOutcome {
+  const isTap =
+    os === 'ios'
+      ? request.navigationType === 'click'
+      : os === 'android'
+        ? request.hasGesture === true
+        : request.navigationType === 'click';
+  if (request.url === baseUrl && (!isTap || tappedBaseLoads)) return 'load';
+  if (isTap) return 'open';
+  return request.isTopFrame === false ? 'load' : 'stay';
 }

@@ -23,6 +23,7 @@ export function HomeCardsWebview({ sectionConfig }: { sectionConfig?: { url?: st
         {...inlinePage}
 
         startInLoadingState
+        allowsPopups
         testID="web-card"
       />
     </WebViewWrapper>

@@ -128,6 +128,8 @@ export function QVWebView({ route }: Props) {
                 scrollEnabled={false}
                 viewport={viewport}
                 onLoadEnd={() => setRefreshing(false)}
+                allowsPopups
+                allowsForms
                 style={[StyleWebView.basic, styles.view, { minHeight: windowHeight - HEADER_HEIGHT }]}
                 testID="webpage-view"
               />

@@ -80,6 +80,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
                   url: request.url,
                   navigationType: request.navigationType,
                   isTopFrame: request.isTopFrame,
+                  hasGesture: request.hasGesture,
                 })
             : undefined
         }

@@ -10,11 +10,32 @@ import {
   iframeDocument,
   readChannelMessage,
   readPageMessage,
+  withoutRefresh,
 } from './pageBridge';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './webViewTypes';
 
 // Pages run in an opaque origin: they reach the app only through the message channel, never its storage.
-const sandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// A window a page opens, where a view allows one, is as sandboxed as the page.
+function sandboxOf({ allowsPopups, allowsForms }: EmbeddedWebViewProps, scripts: boolean): string {
+  return [
+    scripts ? 'allow-scripts' : '',
+    allowsPopups ? 'allow-popups' : '',
+    allowsForms ? 'allow-forms' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+// A page whose script navigates it again each time it is put back is put back this often, then drawn
+// without its scripts.
+const mostPutBacks = 3;
+
+/**
+ * Whether the page asking to navigate was just tapped, as the app's page sees it: a page's script can post
+ * that text itself. A tap in a frame activates the app's page too, and gives that frame the focus.
+ */
+const tappedIn = (frame: HTMLIFrameElement | null) =>
+  navigator.userActivation?.isActive === true && frame !== null && document.activeElement === frame;
 const noScrolling = 'html,body{overflow:hidden!important}';
 
 type Page = { html: string; baseUrl?: string } | { uri: string };
@@ -126,7 +147,8 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     const page: Page = followedUrl !== undefined ? { uri: followedUrl } : source;
     const uri = 'uri' in page ? page.uri : undefined;
     const fetched = usePageText(uri);
-    const html = 'html' in page ? page.html : fetched.text;
+    const given = 'html' in page ? page.html : fetched.text;
+    const html = given !== undefined && props.keepsPage ? withoutRefresh(given) : given;
     const baseUrl = 'html' in page ? page.baseUrl : uri;
     const reportsHeight = Boolean(autoHeight || props.onContentHeight);
     const pageKey = sourceKey(page);
@@ -151,6 +173,22 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
 
     const ready = started && (document !== undefined || fetched.settled);
 
+    // The document the frame has loaded once; a load of the same one again is a navigation of its own.
+    const loaded = useRef<string | undefined>(undefined);
+    const [putBacks, setPutBacks] = useState(0);
+    const onFrameLoad = () => {
+      if (props.keepsPage && document !== undefined && loaded.current === document) {
+        journal('webView', 'putBack', [putBacks + 1]);
+        loaded.current = undefined;
+        setPutBacks((count) => count + 1);
+        return;
+      }
+      loaded.current = document;
+      pageLoaded(name);
+      setLoading(false);
+      latest.current.onLoadEnd?.();
+    };
+
     const [name] = useState(() => `qv-frame-${(framesMade += 1)}`);
     useEffect(() => {
       if (!ready || !frame.current) return;
@@ -161,6 +199,10 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           if (current.autoHeight) reportHeight(shownKey.current, message.height);
           current.onContentHeight?.(message.height);
         } else if (message.kind === 'navigate') {
+          if (!tappedIn(frame.current)) {
+            journal('webView', 'navigationWithoutTap', [message.url]);
+            return;
+          }
           const allowed = current.onShouldStartLoadWithRequest?.({
             url: message.url,
             navigationType: 'click',
@@ -171,7 +213,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           current.onMessage?.(message.text);
         }
       });
-    }, [ready, name, reportHeight]);
+    }, [ready, name, reportHeight, putBacks]);
 
     useImperativeHandle(ref, () => ({
       postMessage: (text) => {
@@ -191,20 +233,17 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       <View style={[styles.box, props.style, autoHeight ? { height } : null]} testID={props.testID}>
         {ready ? (
           <iframe
+            key={putBacks}
             ref={frame}
             name={name}
             title="contenuto"
-            sandbox={sandbox}
+            sandbox={sandboxOf(props, putBacks < mostPutBacks)}
             allow="autoplay; fullscreen; encrypted-media"
             allowFullScreen
             srcDoc={document}
             src={document === undefined ? uri : undefined}
             scrolling={scrollEnabled ? undefined : 'no'}
-            onLoad={() => {
-              pageLoaded(name);
-              setLoading(false);
-              latest.current.onLoadEnd?.();
-            }}
+            onLoad={onFrameLoad}
             style={frameStyle}
           />
         ) : null}

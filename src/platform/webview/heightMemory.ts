@@ -1,10 +1,6 @@
 import { useCallback, useState } from 'react';
 
-/**
- * The tallest a view that takes its content's height may be: a page from outside can report any height,
- * and one of millions of points would leave what follows it out of reach.
- */
-export const maxViewHeight = 100_000;
+import { maxViewHeight } from './pageBridge';
 
 /**
  * The heights pages reported, by their source, so that a view shown again (a list row scrolled back to)
@@ -35,10 +31,12 @@ export const sourceKey = (source: { html: string; baseUrl?: string } | { uri: st
  */
 export function useReportedHeight(pageKey: string, estimatedHeight: number | undefined) {
   const [reported, setReported] = useState<{ key: string; height: number } | undefined>(undefined);
-  const height =
+  const height = Math.min(
+    maxViewHeight,
     reported?.key === pageKey
       ? reported.height
-      : (reportedHeights.get(pageKey) ?? estimatedHeight ?? reported?.height ?? 1);
+      : (reportedHeights.get(pageKey) ?? estimatedHeight ?? reported?.height ?? 1),
+  );
   const report = useCallback((key: string, value: number) => {
     reportedHeights.set(key, value);
     setReported({ key, height: value });

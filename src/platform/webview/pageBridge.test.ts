@@ -1,13 +1,29 @@
-import { iframeDocument, readChannelMessage, readPageMessage, scriptString } from './pageBridge';
+import {
+  iframeDocument,
+  readChannelMessage,
+  readPageMessage,
+  scriptString,
+  withoutRefresh,
+} from './pageBridge';
 
 describe('readPageMessage', () => {
   it.each([
     ['qv-height:120', { kind: 'height', height: 120 }],
+    ['qv-height:50000000', { kind: 'height', height: 100_000 }],
     ['qv-height:-4', { kind: 'text', text: 'qv-height:-4' }],
     ['qv-height:abc', { kind: 'text', text: 'qv-height:abc' }],
     ['qv-navigate:https://x.example/a', { kind: 'navigate', url: 'https://x.example/a' }],
     ['ready', { kind: 'text', text: 'ready' }],
   ])('%s', (text, expected) => expect(readPageMessage(text)).toEqual(expected));
+});
+
+describe('withoutRefresh', () => {
+  it.each([
+    ['<meta http-equiv="refresh" content="0;url=https://a.example/"><p>Uno</p>', '<p>Uno</p>'],
+    ["<p>Uno</p><META HTTP-EQUIV='Refresh' CONTENT='5'>", '<p>Uno</p>'],
+    ['<meta content="0;url=x" http-equiv=refresh /><p>Uno</p>', '<p>Uno</p>'],
+    ['<meta charset="utf-8"><p>refresh</p>', '<meta charset="utf-8"><p>refresh</p>'],
+  ])('%s', (html, expected) => expect(withoutRefresh(html)).toBe(expected));
 });
 
 describe('readChannelMessage', () => {

@@ -2,6 +2,12 @@
 // the stand-in for the native message channel. Pages talk back with texts only; the two below are ours.
 
 const heightPrefix = 'qv-height:';
+
+/**
+ * The tallest a view that takes its content's height may be: a page from outside can report any height,
+ * and one of millions of points would leave what follows it out of reach.
+ */
+export const maxViewHeight = 100_000;
 const navigatePrefix = 'qv-navigate:';
 
 export type PageMessage =
@@ -10,7 +16,8 @@ export type PageMessage =
 export function readPageMessage(text: string): PageMessage {
   if (text.startsWith(heightPrefix)) {
     const height = Number(text.slice(heightPrefix.length));
-    if (Number.isFinite(height) && height >= 0) return { kind: 'height', height };
+    if (Number.isFinite(height) && height >= 0)
+      return { kind: 'height', height: Math.min(height, maxViewHeight) };
   }
   if (text.startsWith(navigatePrefix)) return { kind: 'navigate', url: text.slice(navigatePrefix.length) };
   return { kind: 'text', text };
@@ -37,17 +44,25 @@ window.addEventListener('load',report);report();
 /**
  * The message channel of a native web view, for a page in an iframe: texts go to the parent window, with
  * the frame's name (its view's, taken before the page can change it); texts from the parent arrive as
- * "message" events on the window and on the document; a followed link is asked for instead of loaded.
+ * "message" events on the window and on the document. A followed link is asked for instead of loaded: the
+ * app decides, and acts only when a tap started it. The link listener is the window's first, so that no
+ * listener of the page can stop the click before it.
  */
 export const iframeChannelScript = `(function(){
-var frame=window.name;
-window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage({qvFrame:frame,text:String(t)},'*');}};
+var frame=window.name,post=function(t){window.parent.postMessage({qvFrame:frame,text:String(t)},'*');};
+window.ReactNativeWebView={postMessage:post};
 window.addEventListener('message',function(e){if(e.source!==window.parent||e.__qv)return;
 var copy=new MessageEvent('message',{data:e.data});copy.__qv=true;document.dispatchEvent(copy);});
-document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
-if(!a||e.defaultPrevented)return;var href=a.href;if(!/^https?:/i.test(href))return;
-e.preventDefault();window.ReactNativeWebView.postMessage('${navigatePrefix}'+href);},true);
+window.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href],area[href]'):null;
+if(!a||typeof a.href!=='string')return;var href=a.href;if(/^javascript:/i.test(href))return;
+if(href.split('#')[0]===location.href.split('#')[0]&&href.indexOf('#')>=0)return;
+e.preventDefault();post('${navigatePrefix}'+href);},true);
 })();`;
+
+/** The HTML text without the elements that would load another page in its place after a while. */
+export function withoutRefresh(html: string): string {
+  return html.replace(/<meta\b[^>]*http-equiv\s*=\s*["']?\s*refresh[^>]*>/gi, '');
+}
 
 /** A text sent through the iframe channel, with the name of the frame it says it comes from. */
 export function readChannelMessage(data: unknown): { frame: string; text: string } | undefined {

@@ -8,8 +8,10 @@ export type LoadRequest = {
   url: string;
   /** "click", "other", … as the view reports it; the web twin reports "click" for a followed link. */
   navigationType?: string;
-  /** false for a frame inside the page (reported on iOS only); the web twin reports top-level links only. */
+  /** false for a frame inside the page; the web twin reports top-level links only. */
   isTopFrame?: boolean;
+  /** Android: whether a user gesture started the request. */
+  hasGesture?: boolean;
 };
 
 export interface EmbeddedWebViewHandle {
@@ -40,6 +42,18 @@ export type EmbeddedWebViewProps = {
   staggered?: boolean;
   /** Texts the page sends with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (text: string) => void;
+  /**
+   * On the web, the allowances of the view's sandboxed frame beyond its scripts: windows its page opens
+   * (they stay sandboxed, with no access to the app), and forms it sends. Phones open no new windows.
+   */
+  allowsPopups?: boolean;
+  allowsForms?: boolean;
+  /**
+   * On the web: the page stays as it was given. A load of the frame after its first, which the view did
+   * not ask for (a refresh, a script setting `location`, a link a listener of the page kept from the
+   * app), puts the page back.
+   */
+  keepsPage?: boolean;
   /** false keeps the request out of the view. Without a handler every request loads. */
   onShouldStartLoadWithRequest?: (request: LoadRequest) => boolean;
   scrollEnabled?: boolean;
