@@ -6,6 +6,20 @@ const focusable =
 // The elements holding the focus now, the last on top: only the top one handles the keyboard.
 const holders: HTMLElement[] = [];
 const onTop = (element: HTMLElement) => holders[holders.length - 1] === element;
+// Where the last holder to let go gave the focus back: a holder that opened over another one that has since
+// closed (an alert over the sign-in chooser) gives it there, its own element of return being gone.
+let lastReturn: HTMLElement | null = null;
+// An Escape that closed a holder goes no further when its key comes up: the drawer below would close too.
+let escapeTaken = false;
+globalThis.document?.addEventListener(
+  'keyup',
+  (event) => {
+    if (event.key !== 'Escape' || !escapeTaken) return;
+    escapeTaken = false;
+    event.stopPropagation();
+  },
+  true,
+);
 
 /**
  * Holds the keyboard focus in an element while `active`, as a dialog or an open drawer does: focus moves
@@ -32,6 +46,7 @@ export function useHeldFocus(holder: RefObject<HTMLElement | null>, active: bool
       if (event.key === 'Escape' && escape.current) {
         event.preventDefault();
         event.stopPropagation();
+        escapeTaken = true;
         escape.current();
         return;
       }
@@ -62,7 +77,9 @@ export function useHeldFocus(holder: RefObject<HTMLElement | null>, active: bool
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       holders.splice(holders.indexOf(element), 1);
-      if (before?.isConnected) before.focus();
+      const back = before?.isConnected ? before : lastReturn?.isConnected ? lastReturn : null;
+      back?.focus({ preventScroll: true });
+      lastReturn = back;
     };
   }, [holder, active]);
 }
