@@ -1,9 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
-import { Modal, Platform } from 'react-native';
+import { useEffect, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
+import { useScreenFocus } from '../platform/focus/useScreenFocus';
 import { useAppContext } from './AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Article, ArticleComments, ArticlePostComment, HomeRepliesList, QVWebView } from './laterScreens';
@@ -22,6 +23,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Each screen takes its own route's props.
 type ScreenComponent = ComponentType<StackScreenProps<RootStackParamList, any>>;
+type ScreenNavigation = StackScreenProps<RootStackParamList>['navigation'];
 
 /** The component of each route. */
 const screens: Record<RouteName, ScreenComponent> = {
@@ -38,14 +40,32 @@ const guardedScreens = Object.fromEntries(
   routeNames.map((name) => {
     const Screen = screens[name];
     const Guarded: ScreenComponent = (props) => (
-      <ErrorBoundary name={name} fallback={<ScreenFailure />}>
-        <Screen {...props} />
-      </ErrorBoundary>
+      <FocusedScreen navigation={props.navigation}>
+        <ErrorBoundary name={name} fallback={<ScreenFailure />}>
+          <Screen {...props} />
+        </ErrorBoundary>
+      </FocusedScreen>
     );
     Guarded.displayName = `Guarded(${name})`;
     return [name, Guarded];
   }),
 ) as Record<RouteName, ScreenComponent>;
+
+/** A screen's box, which moves the keyboard focus to the screen when it opens and back when it returns. */
+function FocusedScreen({ navigation, children }: { navigation: ScreenNavigation; children: ReactNode }) {
+  const screen = useRef<HTMLElement>(null);
+  useScreenFocus(screen, navigation);
+  return (
+    // react-native-web draws a View as an element of the page.
+    <View ref={screen as unknown as Ref<View>} style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
 
 /**
  * The drawer's screen: the first-launch chooser, then the stack starting at `initial`, the launching

@@ -43,7 +43,13 @@ export function ArticleItemHeader({ item, navigation }: Props) {
         <Glyph style={styles.home}>{icons.brand}</Glyph>
       </Pressable>
       <View style={styles.titles}>
-        <LatoText style={styles.title} numberOfLines={1} testID="article-header-title" ref={titleTiming}>
+        <LatoText
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="article-header-title"
+          ref={titleTiming}
+        >
           {drawnText(item.title)}
         </LatoText>
         <LatoText style={styles.age}>{item.date_ago}</LatoText>

@@ -146,7 +146,12 @@ function CommentsScreen({ route, navigation }: Props) {
           <Glyph style={[StyleComments.headerIcon, styles.white]}>{icons.back}</Glyph>
         </Pressable>
         <View style={[StyleComments.headerInfos, styles.headerText]}>
-          <LatoText style={[styles.white, styles.bold]} numberOfLines={1} testID="comments-title">
+          <LatoText
+            style={[styles.white, styles.bold]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="comments-title"
+          >
             {drawnText(article.title)}
           </LatoText>
           <LatoText style={[styles.white, Typo.caption]}>{article.date ?? ''}</LatoText>

@@ -30,7 +30,11 @@ export function HeaderTeam({ settings, navigation }: Props) {
             contentFit="contain"
           />
         ) : null}
-        {settings?.title ? <LatoText style={styles.title}>{settings.title}</LatoText> : null}
+        {settings?.title ? (
+          <LatoText style={styles.title} accessibilityRole="header">
+            {settings.title}
+          </LatoText>
+        ) : null}
         {(settings?.links ?? []).map((link, index) => (
           <Pressable
             key={`${link.url}-${index}`}

@@ -139,7 +139,9 @@ export function HomeRepliesList({ navigation }: Props) {
           >
             <Image source={require('../../assets/img/back-arrow.png')} style={styles.back} />
           </Pressable>
-          <LatoText style={styles.title}>Notifiche commenti</LatoText>
+          <LatoText style={styles.title} accessibilityRole="header">
+            Notifiche commenti
+          </LatoText>
         </View>
         {!signedIn ? (
           <SignedOut onSignIn={openDrawer} />
