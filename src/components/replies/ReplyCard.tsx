@@ -68,7 +68,9 @@ export function ReplyCard({ reply, read, onOpen, onMarkRead, onDelete }: Props) 
           onPress={() => onOpen(reply)}
           style={[styles.button, styles.full, { backgroundColor: deleted ? disabledGrey : colors.primary }]}
         >
-          <LatoText style={styles.buttonText}>{deleted ? 'Commento eliminato' : 'Vai al commento'}</LatoText>
+          <LatoText style={[styles.buttonText, deleted && styles.onGrey]}>
+            {deleted ? 'Commento eliminato' : 'Vai al commento'}
+          </LatoText>
         </Pressable>
         <View style={styles.halves}>
           <Pressable
@@ -78,7 +80,7 @@ export function ReplyCard({ reply, read, onOpen, onMarkRead, onDelete }: Props) 
             onPress={() => onMarkRead(reply, close)}
             style={[styles.button, styles.half, { backgroundColor: read ? disabledGrey : colors.primary }]}
           >
-            <LatoText style={styles.buttonText}>Letta</LatoText>
+            <LatoText style={[styles.buttonText, read && styles.onGrey]}>Letta</LatoText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -124,6 +126,8 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   buttonText: { color: colors.white, fontWeight: '500' },
+  // White on the disabled grey reads at 2.1:1; the theme's darkest grey at 7.5:1.
+  onGrey: { color: colors.adjustToneDarker },
   panel: { width: panelWidth, alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   panelImage: { width: 40, height: 40 },
 });
