@@ -8,6 +8,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing
 import { createTestAppState } from '../../testing/testAppState';
 import { ArticleComments } from './ArticleComments';
 import { recordingNavigation } from './testNavigation';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 jest.mock('../ads/FooterBanner', () => {
   const { Text } = jest.requireActual('react-native');
@@ -88,6 +89,7 @@ describe('first page', () => {
       advOut,
     });
     expect(events()).toEqual([]);
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it('shows only the loading indicator while the first page loads', async () => {

@@ -14,6 +14,7 @@ import {
 } from './ArticlePostComment';
 import { clearDrafts } from './drafts';
 import { recordingNavigation } from './testNavigation';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const api = environment.apiEndpoint;
 const reader = { id: 102, token: 'tok-102' };
@@ -63,6 +64,7 @@ it('shows the article title in the placeholder and closes with the glyph', async
   expect(field().props.placeholder).toBe('Scrivi un commento su: Velmora, che rimonta');
   await act(async () => fireEvent.press(screen.getByTestId('post-close')));
   expect(goBack).toHaveBeenCalled();
+  expect(unnamedPressables()).toEqual([]);
 });
 
 it('flags an empty text and sends nothing; typing and sending again removes the flag', async () => {

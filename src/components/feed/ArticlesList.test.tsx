@@ -13,6 +13,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing
 import { createTestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from '../menu/NavigationInfo';
 import { ArticlesList } from './ArticlesList';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 // The widgets are drawn as their name and the settings they were given, so the test sees what the list chose.
 const mockRenders: string[] = [];
@@ -179,6 +180,7 @@ describe('first page', () => {
       { canonical: homeCanonical, state: { pagina_tipo: 'homepage' } },
     ]);
     expect(fake.alerts).toEqual([]);
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it('shows the activity indicator instead of the list until the answer is in', async () => {

@@ -19,6 +19,7 @@ import { getSwitch, isSwitchOn } from '../../testing/switches';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from './NavigationInfo';
 import { NavigationMenu } from './NavigationMenu';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const navInfo: NavigationInfo = {
   menu: [
@@ -216,6 +217,7 @@ describe('the account box', () => {
     await waitFor(() => expect(app.current.user).toBeUndefined());
     expect(fake.callsOf('messaging', 'unsubscribeFromTopic').map((call) => call.args[0])).toEqual(['101']);
     expect(await screen.findByTestId('menu-login', hidden)).toBeTruthy();
+    expect(unnamedPressables()).toEqual([]);
   });
 });
 

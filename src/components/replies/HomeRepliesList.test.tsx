@@ -13,6 +13,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing
 import { isSwitchOn } from '../../testing/switches';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { HomeRepliesList } from './HomeRepliesList';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 jest.mock('../ads/FooterBanner', () => {
   const { Text } = jest.requireActual('react-native');
@@ -120,6 +121,7 @@ describe('the list', () => {
     expect(events()).toEqual([
       ['view_item_list', { content_type: 'replies_notification_list', item_id: `${api}${listPath}` }],
     ]);
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it.each<[string, FakeAnswer]>([

@@ -11,6 +11,7 @@ import type { NavigationInfo } from '../menu/NavigationInfo';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { QVWebView, refusedAddressText } from './QVWebView';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 jest.mock('../ads/FooterBanner', () => {
   const { Text } = jest.requireActual('react-native');
@@ -69,6 +70,7 @@ it('loads the address in a web view of its page height, with the indicator until
   await loadEnd();
   expect(loading()).toBe(false);
   expect(screen.getByTestId('sliding-header')).toBeTruthy();
+  expect(unnamedPressables()).toEqual([]);
 });
 
 it.each([
