@@ -3,28 +3,53 @@ import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { injectFault, resetBackend } from './backend';
+import { asGiulia, home, later } from './readers';
 
-// axe on every screen and face of the app. A critical or serious violation fails its face unless it is
-// listed below; the table of what was found is printed at the end.
+// axe on every screen and face of the app. A critical or serious violation fails its face, except the
+// palette's contrast pairs listed below; each face prints its row of the table of what axe found.
 
 type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
 
 /**
- * Critical and serious rules still broken on a face, to be mended: an entry may go once its rule passes,
- * and a rule broken anywhere else fails the test.
+ * Text and background colour pairs of the theme's own palette that fail contrast where the screens put
+ * them, with their ratio: those colours stay as they are. Any other pair that fails, fails the test.
  */
-const stillBroken: Record<string, string[]> = {
-  'home feed': ['color-contrast'],
-  'team list': ['color-contrast'],
-  alert: ['color-contrast'],
-  replies: ['color-contrast'],
-};
+const palettePairs: { text: string; background: string; ratio: number; where: string }[] = [
+  { text: '#12c662', background: '#0d9148', ratio: 1.79, where: 'live results: brandQv10 on brandQv07' },
+  { text: '#6df2a9', background: '#0d9148', ratio: 2.89, where: 'live results: brandQv13 on brandQv07' },
+  { text: '#ffffff', background: '#0d9148', ratio: 4.06, where: 'live results: white on brandQv07' },
+  {
+    text: '#ffffff',
+    background: '#0da350',
+    ratio: 3.29,
+    where: 'live results: white on liveResultsBackground',
+  },
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+
+function isPalettePair(node: NodeResult): boolean {
+  const data = node.any[0]?.data as ContrastData | undefined;
+  return palettePairs.some(
+    (pair) =>
+      pair.text === data?.fgColor &&
+      pair.background === data?.bgColor &&
+      Math.abs(pair.ratio - (data?.contrastRatio ?? 0)) < 0.01,
+  );
+}
+
+/** The critical and serious violations, less the listed palette pairs. */
+function graveViolations(violations: Result[]): Result[] {
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isPalettePair(n)) } : v))
+    .filter((v) => v.nodes.length > 0);
+}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const isGrave = (v: Result) => v.impact === 'critical' || v.impact === 'serious';
 const nodeText = (node: NodeResult) => `${node.target.join(' ')}: ${node.any[0]?.message ?? ''}`;
 
 /** Runs axe on what the page shows; prints the face's row of the table: face, critical, serious, moderate, rules × nodes. */
@@ -37,50 +62,10 @@ async function audit(page: Page, face: string) {
   console.log(
     `axe | ${face} | ${count('critical')} | ${count('serious')} | ${count('moderate')} | ${rules.join(', ')} |`,
   );
-  const allowed = stillBroken[face] ?? [];
-  const failing = violations
-    .filter((v) => isGrave(v) && !allowed.includes(v.id))
-    .map(
-      (v) => `${v.id} (${v.impact}) ×${v.nodes.length}\n  ${v.nodes.slice(0, 3).map(nodeText).join('\n  ')}`,
-    );
+  const failing = graveViolations(violations).map(
+    (v) => `${v.id} (${v.impact}) ×${v.nodes.length}\n  ${v.nodes.slice(0, 3).map(nodeText).join('\n  ')}`,
+  );
   expect.soft(failing, `axe on ${face}`).toEqual([]);
-}
-
-/** A returning reader: consent answered, first launch seen. */
-async function later(page: Page, path = '/') {
-  await page.addInitScript(() => window.localStorage.setItem('ALREADY_LAUNCHED', 'true'));
-  await page.goto(`${path}${path.includes('?') ? '&' : '?'}qvConsent=accepted`);
-}
-
-/** Giulia (demo reader 101) is the stored reader: the app signs her in again at start. */
-async function asGiulia(page: Page, path: string) {
-  await page.addInitScript(() => {
-    const store = window.localStorage;
-    if (store.getItem('ALREADY_LAUNCHED')) return;
-    store.setItem('ALREADY_LAUNCHED', 'true');
-    store.setItem(
-      'user',
-      JSON.stringify({ id: 101, nickname: 'Giulia_R', email: 'giulia@demo.quilvano.it', secureSlot: 'a' }),
-    );
-    store.setItem('qv.secure.user.token.a', 'demo-token-101');
-  });
-  await page.goto('/?qvConsent=accepted');
-  await expect(page.getByTestId('header-bell').first()).toBeVisible();
-  await openInApp(page, path);
-}
-
-/** An address opened inside the running app, as a link would. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-async function home(page: Page) {
-  await later(page);
-  await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
-  await expect(page.getByTestId('articles-list').getByRole('img').first()).toBeVisible();
 }
 
 async function openMenu(page: Page) {
