@@ -1,5 +1,6 @@
 // Expo's defaults, with two additions. The benchmark's build (EXPO_PUBLIC_QV_BENCH=1) compiles its render
 // counters in, so it keeps a transform cache of its own and never lends its modules to other builds.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +12,22 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// On the web the stack's InteractionManager module is replaced by one that imports only that export
+// (tools/metro/stackInteractionManager.js), so that the first script does not carry all of
+// react-native-web.
+const stackInteractionManager = path.join(__dirname, 'tools/metro/stackInteractionManager.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
