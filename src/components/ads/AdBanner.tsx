@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platform } from '../../platform';
 import type { AdError } from '../../platform/types';
+import { useAfterFirstContent } from '../../services/firstContent';
 import { bannerRequestOptions } from './adUnits';
 
 type Props = {
@@ -15,8 +16,12 @@ type Props = {
   testID: string;
 };
 
-/** One Ad Manager banner request, asked again only when the unit, the sizes or the options change by content. */
+/**
+ * One Ad Manager banner request, asked again only when the unit, the sizes or the options change by content.
+ * At a cold start the request waits until the first screen's content is drawn.
+ */
 export function AdBanner({ unitId, sizes, canonical, networkExtras, onFailed, style, testID }: Props) {
+  const due = useAfterFirstContent();
   const extrasKey = JSON.stringify(networkExtras ?? null);
   const requestOptions = useMemo(
     () => bannerRequestOptions(canonical, networkExtras),
@@ -26,7 +31,14 @@ export function AdBanner({ unitId, sizes, canonical, networkExtras, onFailed, st
   const { BannerView } = platform.ads;
   return (
     <View style={style} testID={testID} role="group" aria-label="Pubblicità">
-      <BannerView unitId={unitId} sizes={sizes} requestOptions={requestOptions} onAdFailedToLoad={onFailed} />
+      {due ? (
+        <BannerView
+          unitId={unitId}
+          sizes={sizes}
+          requestOptions={requestOptions}
+          onAdFailedToLoad={onFailed}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppState } from '../../app/AppContext';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, noFillError, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import type { OperatingSystem } from '../../platform/types';
+import { firstContentDrawn, resetFirstContent } from '../../services/firstContent';
 import { createTestAppState } from '../../testing/testAppState';
 import type { AdvOut } from './AdvConfig';
 import { FooterBanner } from './FooterBanner';
@@ -12,6 +13,8 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = createFakePlatform({ os: 'android' });
   installPlatform(fake.platform);
+  // As on any screen after the first one's content: banners are asked for at once.
+  firstContentDrawn();
 });
 
 const footer = (name: string): AdvOut => ({
@@ -32,6 +35,18 @@ function setUp(state: Partial<AppState> = {}, routeName = 'ArticleList') {
 }
 
 describe('FooterBanner', () => {
+  it('at a cold start asks for nothing until the first screen’s content is drawn', async () => {
+    resetFirstContent();
+    const { draw } = setUp();
+    await render(draw(footer('footer')));
+    expect(fake.bannerRequests).toEqual([]);
+    await act(async () => {
+      firstContentDrawn();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(requested()).toEqual(['/qv/android/footer']);
+  });
+
   it('asks the page’s footer unit with the footer sizes, the content URL and the page targeting', async () => {
     const { draw } = setUp();
     await render(draw(footer('footer')));

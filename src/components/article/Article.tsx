@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useAppContext } from '../../app/AppContext';
 import type { RootStackParamList } from '../../app/routes';
+import { firstContentDrawn } from '../../services/firstContent';
 import { colors } from '../../styles/colors';
 import { readArticleSummary } from '../feed/FeedPage';
 import { ArticleBody, WaitingView } from './ArticleBody';
@@ -49,6 +50,11 @@ export function Article({ route, navigation }: Props) {
     state.articleCanonical !== undefined &&
     state.advOut !== undefined &&
     (!state.galleryArticleFlag || state.galleryArticle !== undefined);
+
+  // Opened as the first screen, the article is that screen's content.
+  useEffect(() => {
+    if (ready) firstContentDrawn();
+  }, [ready]);
 
   if (!ready) {
     return (

@@ -7,6 +7,7 @@ import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import { openedByApp, type RootStackParamList } from '../../app/routes';
 import { platform } from '../../platform';
+import { firstContentDrawn } from '../../services/firstContent';
 import { StyleButton, StyleComments, StyleCommons, Typo } from '../../styles';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { LatoText } from '../../styles/LatoText';
@@ -132,6 +133,11 @@ function CommentsScreen({ route, navigation }: Props) {
   };
 
   const { comments, failed, moreToCome } = list;
+  // Opened as the first screen, the first page (or its failure) is that screen's content.
+  const answered = comments !== undefined || failed;
+  useEffect(() => {
+    if (answered) firstContentDrawn();
+  }, [answered]);
 
   return (
     <View style={styles.screen} testID="screen-ArticleComments">

@@ -1,8 +1,9 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
+import { firstContentDrawn, resetFirstContent } from '../../services/firstContent';
 import { createTestAppState } from '../../testing/testAppState';
 import { AdobeTrackInit } from './AdobeTrackInit';
 
@@ -10,6 +11,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = createFakePlatform({ os: 'ios' });
   installPlatform(fake.platform);
+  firstContentDrawn();
 });
 
 async function start(idfa?: string) {
@@ -25,6 +27,18 @@ async function start(idfa?: string) {
 const site = environment.siteDomainName;
 
 describe('AdobeTrackInit', () => {
+  it('at a cold start sets nothing up until the first screen’s content is drawn', async () => {
+    resetFirstContent();
+    const state = await start();
+    expect(fake.calls.filter((c) => c.kind === 'visitTracking')).toEqual([]);
+    await act(async () => {
+      firstContentDrawn();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await waitFor(() => expect(state.current.adobeTrack).toBeDefined());
+    expect(fake.calls.filter((c) => c.kind === 'visitTracking')).toHaveLength(3);
+  });
+
   it('sets the SDK up in order, once, then stores the base record', async () => {
     const state = await start();
     await waitFor(() => expect(state.current.adobeTrack).toBeDefined());

@@ -3,20 +3,28 @@ import { useEffect } from 'react';
 import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import { platform } from '../../platform';
+import { useAfterFirstContent } from '../../services/firstContent';
 import { buildTrackingBase } from './TrackingBase';
 
-/** Sets visit tracking up once, and builds the base record again whenever the advertising id changes. */
+/**
+ * Sets visit tracking up once, and builds the base record again whenever the advertising id changes. At a
+ * cold start both wait until the first screen's content is drawn: the states wait for the base record, so
+ * none is lost.
+ */
 export function AdobeTrackInit() {
   const { idfa, setAdobeTrack } = useAppContext();
+  const due = useAfterFirstContent();
 
   useEffect(() => {
+    if (!due) return;
     platform.visitTracking.setLogLevel('VERBOSE');
     platform.visitTracking.configureWithAppId(environment.acpCoreId);
     // At every start, whatever the advertising consent says.
     platform.visitTracking.setPrivacyStatus('OPT_IN');
-  }, []);
+  }, [due]);
 
   useEffect(() => {
+    if (!due) return;
     let current = true;
     buildTrackingBase(platform.device, environment.siteDomainName, idfa).then(
       (base) => {
@@ -28,7 +36,7 @@ export function AdobeTrackInit() {
     return () => {
       current = false;
     };
-  }, [idfa, setAdobeTrack]);
+  }, [due, idfa, setAdobeTrack]);
 
   return null;
 }
