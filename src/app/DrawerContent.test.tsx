@@ -54,7 +54,8 @@ describe('the drawer menu at a cold start', () => {
     expect(menuShown()).toBe(false);
 
     await act(async () => firstContentDrawn());
-    await settle();
+    // After the frame that paints the content, at the next idle moment.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
     expect(menuShown()).toBe(true);
   });
 

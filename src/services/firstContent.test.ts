@@ -6,19 +6,47 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Lets a report settle and the frame after it pass. */
+async function nextFrames() {
+  for (let i = 0; i < 3; i += 1) {
+    await Promise.resolve();
+    jest.advanceTimersByTime(20);
+  }
+}
+
 describe('work deferred until the first content', () => {
-  it('waits for the first screen to say its content is drawn, then runs once', () => {
+  it('waits for the first screen to say its content is drawn, then runs once after a frame', async () => {
     const task = jest.fn();
     afterFirstContent(task);
     jest.advanceTimersByTime(firstContentWaitMs - 1);
     expect(task).not.toHaveBeenCalled();
 
     firstContentDrawn();
-    jest.runOnlyPendingTimers();
+    expect(task).not.toHaveBeenCalled();
+    await nextFrames();
     expect(task).toHaveBeenCalledTimes(1);
     firstContentDrawn();
+    await nextFrames();
     jest.runAllTimers();
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for what the content waits for (its pictures), whether it loads or fails', async () => {
+    for (const outcome of ['loads', 'fails'] as const) {
+      resetFirstContent();
+      const task = jest.fn();
+      afterFirstContent(task);
+      let settle: () => void = () => {};
+      const shown = new Promise<void>((resolve, reject) => {
+        settle = outcome === 'loads' ? resolve : () => reject(new Error('picture failed'));
+      });
+      firstContentDrawn(shown);
+      await nextFrames();
+      expect(task).not.toHaveBeenCalled();
+      settle();
+      await nextFrames();
+      expect(task).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('goes on after the bounded wait when no screen reports its content', () => {
@@ -29,8 +57,9 @@ describe('work deferred until the first content', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('runs work asked for after the content at the next idle moment', () => {
+  it('runs work asked for after the content at the next idle moment', async () => {
     firstContentDrawn();
+    await nextFrames();
     const task = jest.fn();
     afterFirstContent(task);
     expect(task).not.toHaveBeenCalled();
@@ -38,16 +67,17 @@ describe('work deferred until the first content', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('never runs cancelled work', () => {
+  it('never runs cancelled work', async () => {
     const task = jest.fn();
     const cancel = afterFirstContent(task);
     cancel();
     firstContentDrawn();
+    await nextFrames();
     jest.runAllTimers();
     expect(task).not.toHaveBeenCalled();
   });
 
-  it('prefers the idle callback where there is one', () => {
+  it('prefers the idle callback where there is one', async () => {
     const idle = jest.fn((callback: () => void) => {
       callback();
       return 1;
@@ -57,6 +87,7 @@ describe('work deferred until the first content', () => {
       const task = jest.fn();
       afterFirstContent(task);
       firstContentDrawn();
+      await nextFrames();
       expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: expect.any(Number) });
       expect(task).toHaveBeenCalledTimes(1);
     } finally {

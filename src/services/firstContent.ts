@@ -13,6 +13,7 @@ const idleWaitMs = 1000;
 type Task = () => void;
 
 let drawn = false;
+let reported = false;
 let waiting: Task[] = [];
 
 function whenIdle(task: Task) {
@@ -28,9 +29,22 @@ function release() {
   for (const task of tasks) whenIdle(task);
 }
 
-/** Said by the first screen once its content is on screen; later calls do nothing. */
-export function firstContentDrawn(): void {
-  release();
+/** After the next frame has been painted. */
+function afterPaint(task: Task) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
+/**
+ * Said by the first screen once its content is drawn; `shown` settles once what it waits for has loaded
+ * too (its first pictures, say). The waiting work starts after the frame that then paints it, so that it
+ * does not hold that frame back. Later calls do nothing.
+ */
+export function firstContentDrawn(shown: Promise<unknown> = Promise.resolve()): void {
+  if (reported) return;
+  reported = true;
+  const go = () => afterPaint(release);
+  shown.then(go, go);
 }
 
 /** Runs `task` once the first screen's content is drawn and the thread is idle; the result cancels it. */
@@ -48,9 +62,10 @@ export function afterFirstContent(task: Task): () => void {
   };
 }
 
-/** Back to a fresh start, for tests. */
-export function resetFirstContent(): void {
-  drawn = false;
+/** Back to a fresh start, for tests; `alreadyDrawn` starts as a screen shown after the first one. */
+export function resetFirstContent(alreadyDrawn = false): void {
+  drawn = alreadyDrawn;
+  reported = alreadyDrawn;
   waiting = [];
 }
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { installPlatform } from '../../platform';
 import { createFakePlatform, noFillError, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import { firstContentDrawn } from '../../services/firstContent';
+import { resetFirstContent } from '../../services/firstContent';
 import { createTestAppState } from '../../testing/testAppState';
 import type { AdvConfig, AdvOut, AdvUnit } from './AdvConfig';
 import { ArticleBannerAd } from './ArticleBannerAd';
@@ -12,7 +12,7 @@ beforeEach(() => {
   fake = createFakePlatform({ os: 'android' });
   installPlatform(fake.platform);
   // As on any screen after the first one's content: banners are asked for at once.
-  firstContentDrawn();
+  resetFirstContent(true);
 });
 
 const networkError = { code: 'googleMobileAds/error-code-network-error', message: 'offline' };

@@ -14,7 +14,7 @@ beforeEach(() => {
   fake = createFakePlatform({ os: 'android' });
   installPlatform(fake.platform);
   // As on any screen after the first one's content: banners are asked for at once.
-  firstContentDrawn();
+  resetFirstContent(true);
 });
 
 const footer = (name: string): AdvOut => ({
@@ -42,7 +42,8 @@ describe('FooterBanner', () => {
     expect(fake.bannerRequests).toEqual([]);
     await act(async () => {
       firstContentDrawn();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The report counts after the next frame, and the work runs at the next idle moment.
+      await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(requested()).toEqual(['/qv/android/footer']);
   });

@@ -79,6 +79,8 @@ beforeEach(() => {
   mockRenders.length = 0;
   fetchStub = installFakeFetch(api, { 'GET /homepage/0': { json: homePage } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // As a list shown after the first screen's content; the cold start is tested on its own.
+  resetFirstContent(true);
 });
 afterEach(() => {
   fetchStub.restore();
@@ -205,6 +207,8 @@ describe('first page', () => {
     expect(drawnTitles()).toEqual(['Titolo 1', 'Titolo 2']);
     expect(drawn('HomeScrollTeams')).toHaveLength(1);
 
+    // The content counts as drawn once its pictures are in and a frame has painted it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await act(async () => idle.forEach((task) => task()));
     expect(drawnTitles()).toEqual(['Titolo 1', 'Titolo 2', 'Titolo 3', 'Titolo 4', 'Titolo 5', 'Titolo 6']);
     expect(drawn('HomeCardsVideo')).toHaveLength(1);

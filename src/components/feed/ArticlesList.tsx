@@ -46,7 +46,7 @@ const reloadMessage =
 const showReloadAlert = (reload: () => void) =>
   platform.alerts.alert(reloadTitle, reloadMessage, [{ text: 'Ricarica', onPress: reload }]);
 
-const prefetchPictures = (urls: string[]) => void Image.prefetch(urls).catch(() => {});
+const prefetchPictures = (urls: string[]): Promise<unknown> => Image.prefetch(urls).catch(() => {});
 
 /** One article list of the backend (the home page or a category), paged as the reader scrolls. */
 export function ArticlesList({ route, navigation }: Props) {
@@ -55,7 +55,15 @@ export function ArticlesList({ route, navigation }: Props) {
   const { advOut, setAdvOut } = context;
   const selectedTeam = selectedTeamOf(slug, context.selectedTeam, context.navInfo.teams);
 
-  const [model] = useState(() => createArticlesListModel({ setAdvOut, showReloadAlert, prefetchPictures }));
+  // The first section's pictures: the first content counts as drawn once they are in.
+  const [pictures] = useState(() => ({ loaded: Promise.resolve() as Promise<unknown> }));
+  const [model] = useState(() =>
+    createArticlesListModel({
+      setAdvOut,
+      showReloadAlert,
+      prefetchPictures: (urls) => void (pictures.loaded = prefetchPictures(urls)),
+    }),
+  );
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const { refreshing, canonical, trackState, teamHeader } = state;
 
@@ -113,8 +121,8 @@ export function ArticlesList({ route, navigation }: Props) {
   const sections = state.slug === slug ? state.sections : noSections;
   const sectionsShown = !refreshing && sections.length > 0;
   useEffect(() => {
-    if (sectionsShown) firstContentDrawn();
-  }, [sectionsShown]);
+    if (sectionsShown) firstContentDrawn(pictures.loaded);
+  }, [sectionsShown, pictures]);
   const { contentStyle: rowsStyle, CellRendererComponent, captureList } = useFeedListLayout();
 
   return (

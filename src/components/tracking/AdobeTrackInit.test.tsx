@@ -11,7 +11,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = createFakePlatform({ os: 'ios' });
   installPlatform(fake.platform);
-  firstContentDrawn();
+  resetFirstContent(true);
 });
 
 async function start(idfa?: string) {
@@ -33,7 +33,8 @@ describe('AdobeTrackInit', () => {
     expect(fake.calls.filter((c) => c.kind === 'visitTracking')).toEqual([]);
     await act(async () => {
       firstContentDrawn();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The report counts after the next frame, and the work runs at the next idle moment.
+      await new Promise((resolve) => setTimeout(resolve, 100));
     });
     await waitFor(() => expect(state.current.adobeTrack).toBeDefined());
     expect(fake.calls.filter((c) => c.kind === 'visitTracking')).toHaveLength(3);
