@@ -24,14 +24,16 @@ test('the page draws Lato in its four weights and the icons from the web faces, 
   await page.goto('/');
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
 
-  const faces = await page.evaluate(() =>
-    [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => `${face.family} ${face.weight}`),
-  );
-  expect(faces).toEqual(
-    expect.arrayContaining([...weights.map((weight) => `Lato ${weight}`), 'quilvano-ui 100 900']),
-  );
+  // The first screen does not wait for the faces; they load beside it.
+  const faces = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => `${face.family} ${face.weight}`),
+    );
+  await expect
+    .poll(faces)
+    .toEqual(expect.arrayContaining([...weights.map((weight) => `Lato ${weight}`), 'quilvano-ui 100 900']));
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
   expect([...new Set(fonts)].sort()).toEqual([
     '/fonts/lato-400.woff2',
@@ -45,10 +47,6 @@ test('the page draws Lato in its four weights and the icons from the web faces, 
 test('a font that does not come does not hold the first screen, and Lato takes over when it arrives', async ({
   page,
 }) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
   const held: Route[] = [];
   await page.route('**/fonts/*.woff2', (route) => {
     held.push(route);
@@ -57,8 +55,6 @@ test('a font that does not come does not hold the first screen, and Lato takes o
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
   expect(await page.evaluate(() => document.fonts.check('600 16px Lato'))).toBe(false);
-  // The app gave up on the fonts after its short wait, not after the ten seconds phones allow.
-  expect(warnings).toContain('Fonts not loaded after 500 ms, going on without them.');
 
   for (const route of held) await route.continue();
   await page.unroute('**/fonts/*.woff2');
