@@ -30,6 +30,32 @@ export function run(command, args, { env = process.env, quiet = false } = {}) {
   });
 }
 
+/** Runs a command in the project folder, keeping what it writes; resolves with its exit code and that. */
+function runKeeping(command, args, { env = process.env } = {}) {
+  return new Promise((resolve) => {
+    const output = [];
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const done = (code) => resolve({ code, output: Buffer.concat(output).toString() });
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', () => done(1));
+  });
+}
+
+/**
+ * The line a command shows for a web build that went well, in place of Expo's own report (its asset list,
+ * the temporary folder it wrote to): what was bundled and how many assets.
+ */
+export function buildSummary(output) {
+  const bundled = /Web Bundled (\d+)ms .*?\((\d+) modules\)/.exec(output);
+  const assets = /Assets \((\d+)\)/.exec(output);
+  const parts = [];
+  if (bundled) parts.push(`${bundled[2]} modules in ${(Number(bundled[1]) / 1000).toFixed(1)} s`);
+  if (assets) parts.push(`${assets[1]} assets`);
+  return parts.length > 0 ? `Web app built: ${parts.join(', ')}.` : 'Web app built.';
+}
+
 /** npm packages: installs from the lockfile when node_modules is missing or older than the lockfile. */
 export async function ensureDependencies() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
@@ -88,13 +114,18 @@ export async function exportWeb(outputDir = 'dist', extraEnv = {}) {
   const old = `${target}.old-${process.pid}`;
   removeAbandonedBuilds(target);
   log(`Building the web app (expo export --platform web → ${outputDir})`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
-    env: { ...expoEnv, ...extraEnv },
-  });
+  const { code, output } = await runKeeping(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', fresh],
+    { env: { ...expoEnv, ...extraEnv } },
+  );
   if (code !== 0) {
+    // A failed build shows Expo's whole report, which says why.
+    process.stdout.write(output);
     rmSync(fresh, { recursive: true, force: true });
     throw new Error('The web build failed');
   }
+  console.log(buildSummary(output));
   await precompress(fresh);
   if (existsSync(target)) renameSync(target, old);
   renameSync(fresh, target);

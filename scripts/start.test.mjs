@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { portProblem, readPort, removeAbandonedBuilds, root } from './lib.mjs';
+import { buildSummary, portProblem, readPort, removeAbandonedBuilds, root } from './lib.mjs';
 
 function listen() {
   return new Promise((resolve) => {
@@ -90,5 +90,25 @@ describe('build folders', () => {
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the build report', () => {
+  const expoReport = [
+    'Starting Metro Bundler',
+    'Web Bundled 1438ms index.ts (1308 modules)',
+    '› Assets (42):',
+    ...Array.from({ length: 42 }, (_, i) => `src/assets/img/picture-${i}.png (3 variations | 327B)`),
+    '› Files (2):',
+    'index.html (3.2KB)',
+    'Exported: dist.next-4242',
+  ].join('\n');
+
+  it('is one line: what was bundled and how many assets, not the list nor the temporary folder', () => {
+    assert.equal(buildSummary(expoReport), 'Web app built: 1308 modules in 1.4 s, 42 assets.');
+  });
+
+  it('says only that the build is done when Expo words its report otherwise', () => {
+    assert.equal(buildSummary('Exported: dist.next-1'), 'Web app built.');
   });
 });
