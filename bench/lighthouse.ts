@@ -13,6 +13,11 @@ export type LighthouseFigures = {
   accessibility: number;
   bestPractices: number;
   seo: number;
+  /**
+   * The CPU benchmark index Lighthouse measured in the run: its simulated CPU slowdown is a fixed 4×, so
+   * this tells how fast the machine was at the time.
+   */
+  benchmarkIndex: number;
 };
 
 export type LighthousePage = { name: string; path: string };
@@ -72,6 +77,7 @@ async function runOnce(url: string, chromiumPath: string): Promise<LighthouseFig
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       seo: score('seo'),
+      benchmarkIndex: lhr.environment.benchmarkIndex,
     };
   } finally {
     await browser.close();
@@ -96,6 +102,7 @@ export async function lighthouseMedians(
     accessibility: of('accessibility'),
     bestPractices: of('bestPractices'),
     seo: of('seo'),
+    benchmarkIndex: of('benchmarkIndex'),
     runs: all,
   };
 }

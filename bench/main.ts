@@ -263,6 +263,7 @@ async function lighthouseRows(url: string): Promise<Row[]> {
         `${label}: Accessibility / Best Practices / SEO`,
         `${lh.accessibility} / ${lh.bestPractices} / ${lh.seo}`,
       ],
+      [`${label}: CPU benchmark index Lighthouse measured`, lh.benchmarkIndex.toFixed(0)],
     );
     if (page.path === '/') {
       rows.push([
