@@ -19,6 +19,9 @@ export default defineConfig({
     baseURL,
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || 'chromium' },
     trace: 'off',
+    // The build's service worker would answer the page's requests before the tests' routes see them; the
+    // offline journeys allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx demo-backend/main.ts',

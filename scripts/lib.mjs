@@ -125,6 +125,9 @@ export async function exportWeb(outputDir = 'dist', extraEnv = {}) {
     rmSync(fresh, { recursive: true, force: true });
     throw new Error('The web build failed');
   }
+  // Imported here: the packages it needs may be installed only by this very command.
+  const { writeServiceWorker } = await import('./serviceWorker.mjs');
+  await writeServiceWorker(fresh);
   console.log(buildSummary(output));
   await precompress(fresh);
   if (existsSync(target)) renameSync(target, old);

@@ -1,8 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { articleAddress } from '../components/article/articleRequests';
+import { articleAddress, keptArticle } from '../components/article/articleRequests';
 import { commentsPageUrl } from '../components/comments/commentsRequests';
 import { pageAddressOf } from '../components/feed/feedAddress';
+import { keptListPage } from '../components/feed/feedLoads';
 import { getJsonEarly } from '../services/earlyRequests';
 import { readId } from '../services/read';
 import { initialPath } from './initialPath';
@@ -17,10 +18,10 @@ import type { InitialRoute, RootStackParamList, RouteName } from './routes';
 export function requestFirstRecord<N extends RouteName>(name: N, params: RootStackParamList[N]): void {
   if (name === 'ArticlesList') {
     const slug = (params as RootStackParamList['ArticlesList'])?.slug || 'homepage';
-    void pageAddressOf(slug, 0).then(getJsonEarly);
+    void pageAddressOf(slug, 0).then((address) => getJsonEarly(address, keptListPage));
   } else if (name === 'Article') {
     const slug = (params as RootStackParamList['Article'])?.articleSlug;
-    if (slug) getJsonEarly(articleAddress(slug));
+    if (slug) getJsonEarly(articleAddress(slug), keptArticle);
   } else if (name === 'ArticleComments') {
     const comments = params as RootStackParamList['ArticleComments'];
     const id = readId(comments?.id);

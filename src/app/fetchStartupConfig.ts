@@ -1,6 +1,6 @@
 import { readAdvConfig, type AdvConfig } from '../components/ads/AdvConfig';
 import { readNavigationInfo, type NavigationInfo } from '../components/menu/NavigationInfo';
-import { getJson } from '../services/http';
+import { keptGetJson } from '../services/keptRequests';
 import { isRecord } from '../services/read';
 import type { Environment } from './environment';
 
@@ -11,7 +11,7 @@ type Targets = {
 
 /** GETs an answer that must be a JSON object; on failure logs the call and the error and gives none. */
 async function fetchRecord(url: string): Promise<Record<string, unknown> | undefined> {
-  const result = await getJson(url);
+  const result = await keptGetJson('startup', url);
   if (result.ok && isRecord(result.data)) return result.data;
   console.log(`Calling ${url}`);
   console.log(result.ok ? new Error('Not a JSON object') : result.error);

@@ -7,7 +7,9 @@ import { registerRootComponent } from 'expo';
 
 import App from './App';
 import { manifestName } from './environment';
+import { startOfflineShell } from './offlineShell';
 
 AppRegistry.registerComponent(manifestName, () => App);
 // Expo's native projects and the web page start the component registered as "main".
 registerRootComponent(App);
+startOfflineShell();

@@ -2,6 +2,7 @@ import { asyncStorageStore } from './asyncStorageStore';
 import { nativeAds } from './native/nativeAds.native';
 import { nativeAlerts } from './native/nativeAlerts.native';
 import { nativeAnalytics } from './native/nativeAnalytics.native';
+import { createNativeAnswerStore } from './native/nativeAnswerStore.native';
 import { nativeAppleSignIn } from './native/nativeAppleSignIn.native';
 import { nativeAuth } from './native/nativeAuth.native';
 import { nativeConsent } from './native/nativeConsent.native';
@@ -11,6 +12,7 @@ import { nativeFacebook } from './native/nativeFacebook.native';
 import { nativeGoogleSignIn } from './native/nativeGoogleSignIn.native';
 import { nativeLinking } from './native/nativeLinking.native';
 import { nativeMessaging } from './native/nativeMessaging.native';
+import { nativeNetwork } from './native/nativeNetwork.native';
 import { nativePerf } from './native/nativePerf.native';
 import { nativeSecureStore } from './native/nativeSecureStore.native';
 import { nativeShare } from './native/nativeShare.native';
@@ -36,6 +38,8 @@ export function createPlatform(_options: PlatformOptions = {}): Platform {
     device: nativeDevice,
     storage: asyncStorageStore,
     secureStore: nativeSecureStore,
+    answers: createNativeAnswerStore(),
+    network: nativeNetwork,
     share: nativeShare,
     linking: nativeLinking,
     alerts: nativeAlerts,

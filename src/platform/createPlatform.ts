@@ -2,6 +2,7 @@ import { asyncStorageStore } from './asyncStorageStore';
 import type { Platform, PlatformOptions } from './types';
 import { backendOrigin } from './web/backendOrigin';
 import { createWebAuth } from './web/createWebAuth';
+import { createWebAnswerStore } from './web/webAnswerStore';
 import { createWebConsent } from './web/createWebConsent';
 import { createWebDevice } from './web/createWebDevice';
 import { createWebHttpMetric } from './web/createWebHttpMetric';
@@ -59,6 +60,9 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     device: withJournal('device', createWebDevice()),
     storage: withJournal('storage', asyncStorageStore),
     secureStore: withJournal('secureStore', createWebSecureStore(), { setItem: [1] }),
+    // Not journalled: it would print every kept page and article.
+    answers: createWebAnswerStore(),
+    network: { isOnline: async () => navigator.onLine !== false },
     share: withJournal('share', webShare),
     linking,
     alerts: withJournal('alerts', webAlerts),

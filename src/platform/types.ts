@@ -285,6 +285,20 @@ export interface SecureStore {
   deleteItem(key: string): Promise<void>;
 }
 
+// ---------------------------------------------------------------- reading without a connection
+
+/** Answers kept on the device by their address (a text each), so that what was read can be read again offline. */
+export interface AnswerStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface NetworkState {
+  /** False only when the device knows it has no connection; a state it cannot tell counts as online. */
+  isOnline(): Promise<boolean>;
+}
+
 // ---------------------------------------------------------------- system UI
 
 export interface ShareContent {
@@ -331,6 +345,8 @@ export interface Platform {
   device: Device;
   storage: KeyValueStore;
   secureStore: SecureStore;
+  answers: AnswerStore;
+  network: NetworkState;
   share: ShareSheet;
   linking: AddressOpener;
   alerts: Alerts;

@@ -77,6 +77,7 @@ export function Article({ route, navigation }: Props) {
         galleryArticleFlag={state.galleryArticleFlag}
         navigation={navigation}
         articlePreview={preview}
+        keptAt={state.keptAt}
       />
     </View>
   );

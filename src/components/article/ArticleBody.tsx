@@ -22,6 +22,7 @@ import type { ArticleSummary } from '../feed/FeedPage';
 import { hidingHeaderHeight } from '../feed/hidingHeaderLayer';
 import { HomeCardsWebview } from '../feed/HomeCardsWebview';
 import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
+import { KeptCopyBand } from '../offline/KeptCopyBand';
 import { createEndNear, type ScrollMetrics } from '../lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import type { TrackState } from '../tracking/TrackingBase';
@@ -50,6 +51,8 @@ export type ArticleBodyProps = {
   galleryArticleFlag: boolean;
   navigation: StackNavigation;
   articlePreview?: ArticleSummary;
+  /** Set when the article is a copy kept from an earlier reading: when it was kept. */
+  keptAt?: number;
 };
 
 /** What every row draws with; one object for the whole list, so rows redraw only when it changes. */
@@ -122,7 +125,9 @@ export function ArticleBody(props: ArticleBodyProps) {
       {!waiting && trackState ? <AdobeTrackSetState canonical={articleCanonical} state={trackState} /> : null}
       <View style={styles.screen}>
         {content}
-        <SlidingHeaderLayer offset={offset} />
+        <SlidingHeaderLayer offset={offset}>
+          <KeptCopyBand keptAt={props.keptAt} />
+        </SlidingHeaderLayer>
       </View>
       {!waiting && articleCanonical && advOut ? (
         <FooterBanner routeName="Article" canonical={articleCanonical} advOut={advOut} />

@@ -1,8 +1,11 @@
 import { environment } from '../../app/environment';
 import { getJsonOnce } from '../../services/earlyRequests';
-import { getText, type HttpResult } from '../../services/http';
+import { keptGetText, keptJsonGet, type KeptResult } from '../../services/keptRequests';
 import { pathSegment } from '../../services/pathSegment';
 import { readArticleDetail, type ArticleDetail } from './ArticleDetail';
+
+/** Articles are kept for reading offline. */
+export const keptArticle = keptJsonGet('article');
 
 /**
  * The article endpoint for a slug, or undefined for a slug that cannot be one; the slug may come from a
@@ -16,15 +19,21 @@ export function articleAddress(
   return segment === undefined ? undefined : `${apiEndpoint}/article/${segment}`;
 }
 
-/** GET an article (or take the one asked for as its screen opened); whatever the status, a JSON body is the answer. */
-export async function fetchArticle(slug: string, signal?: AbortSignal): Promise<HttpResult<ArticleDetail>> {
-  const result = await getJsonOnce(articleAddress(slug), signal);
+/**
+ * GET an article (or take the one asked for as its screen opened); whatever the status, a JSON body is the
+ * answer, and without a connection the copy kept from an earlier reading.
+ */
+export async function fetchArticle(slug: string, signal?: AbortSignal): Promise<KeptResult<ArticleDetail>> {
+  const result = await getJsonOnce(articleAddress(slug), signal, keptArticle);
   return result.ok ? { ...result, data: readArticleDetail(result.data) } : result;
 }
 
-/** GET an article body given by address, as text whatever the status (an error page is shown as it is). */
-export function fetchArticleBody(url: string, signal?: AbortSignal): Promise<HttpResult<string>> {
-  return getText(url, signal);
+/**
+ * GET an article body given by address, as text whatever the status (an error page is shown as it is), or
+ * its kept copy without a connection.
+ */
+export function fetchArticleBody(url: string, signal?: AbortSignal): Promise<KeptResult<string>> {
+  return keptGetText(url, signal);
 }
 
 /** An entry's body as the article item takes it: fragments as they are, an address as a pending text. */

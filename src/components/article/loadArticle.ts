@@ -19,6 +19,8 @@ export type ArticleScreenState = {
   articleCanonical?: string;
   advOut?: AdvOut;
   trackState?: TrackState;
+  /** Set while the article is a copy kept from an earlier reading: when it was kept. */
+  keptAt?: number;
 };
 
 export const notLoaded: Omit<ArticleScreenState, 'slug'> = {
@@ -46,6 +48,7 @@ export async function loadArticle(slug: string, screen: ArticleLoadScreen): Prom
   let failure: Error | undefined = result.ok ? notAnArticle(result.status, result.data) : result.error;
   if (result.ok && !failure) {
     try {
+      screen.update({ keptAt: result.keptAt });
       apply(result.data, screen);
     } catch (error) {
       // What was applied before the error stays.

@@ -71,7 +71,10 @@ const shownComments = () =>
   screen.queryAllByTestId('comment-body').map((node) => String(node.props.children));
 const events = () => fake.callsOf('analytics', 'logEvent').map((call) => call.args);
 const loading = () => screen.queryByTestId('comments-loading') !== null;
-const failed = () => screen.queryByText(/sono state eliminate dall'autore o da un moderatore/) !== null;
+const failed = () => screen.queryByTestId('comments-failed') !== null;
+const removedText =
+  "Questo commento e tutte le sue risposte sono state eliminate dall'autore o da un moderatore.";
+const offlineText = 'Per leggere i commenti serve una connessione a Internet.';
 
 describe('first page', () => {
   it('shows the header, the write button, the comments and the footer banner', async () => {
@@ -120,15 +123,17 @@ describe('first page', () => {
     });
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no answer', { networkError: true }],
-    ['an answer that is not JSON', { text: '<html>' }],
-    ['status 500 with data', { status: 500, json: { data: comments(1, 3) } }],
-    ['no data list', { json: { message: 'x' } }],
-  ])('after %s shows the failure card over an empty list that keeps loading', async (_case, answer) => {
+  it.each<[string, FakeAnswer, string]>([
+    // Without a connection nobody removed anything: the card says what is missing.
+    ['no answer', { networkError: true }, offlineText],
+    ['an answer that is not JSON', { text: '<html>' }, removedText],
+    ['status 500 with data', { status: 500, json: { data: comments(1, 3) } }, removedText],
+    ['no data list', { json: { message: 'x' } }, removedText],
+  ])('after %s shows the failure card over an empty list that keeps loading', async (_case, answer, text) => {
     fetchStub.on('GET /comments/452/0', answer);
     const nav = await open();
     expect(failed()).toBe(true);
+    expect(screen.getByTestId('comments-failed')).toHaveTextContent(text, { exact: false });
     expect(shownComments()).toEqual([]);
     expect(screen.queryByTestId('comments-write')).toBeNull();
     expect(loading()).toBe(true);

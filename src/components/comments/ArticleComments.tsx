@@ -33,6 +33,8 @@ type ListState = {
   /** The comments of every page loaded so far; undefined until the first page has loaded. */
   comments: Comment[] | undefined;
   failed: boolean;
+  /** The failure came from no connection, not from the backend. */
+  unreached?: boolean;
   moreToCome: boolean;
 };
 
@@ -77,7 +79,7 @@ function CommentsScreen({ route, navigation }: Props) {
         }
         return;
       }
-      setList((before) => ({ ...before, failed: true }));
+      setList((before) => ({ ...before, failed: true, unreached: result.unreached }));
       if (result.answered && parentId !== undefined) {
         void platform.analytics.logEvent('replies_notification_open_comments_error', {
           url,
@@ -102,7 +104,7 @@ function CommentsScreen({ route, navigation }: Props) {
       if (!state.shown) return;
       state.loading = false;
       if (!result.ok) {
-        setList((before) => ({ ...before, failed: true }));
+        setList((before) => ({ ...before, failed: true, unreached: result.unreached }));
         return;
       }
       const more = result.comments.length >= pageSize;
@@ -132,7 +134,7 @@ function CommentsScreen({ route, navigation }: Props) {
     });
   };
 
-  const { comments, failed, moreToCome } = list;
+  const { comments, failed, unreached, moreToCome } = list;
   // Opened as the first screen, the first page (or its failure) is that screen's content.
   const answered = comments !== undefined || failed;
   useEffect(() => {
@@ -173,8 +175,9 @@ function CommentsScreen({ route, navigation }: Props) {
         {failed ? (
           <View style={[StyleComments.noComments, styles.failure]} testID="comments-failed">
             <LatoText style={[Typo.textPrimaryParagraph, Typo.textCenter, styles.dark]}>
-              Questo commento e tutte le sue risposte sono state eliminate dall&apos;autore o da un
-              moderatore.
+              {unreached
+                ? 'Per leggere i commenti serve una connessione a Internet.'
+                : "Questo commento e tutte le sue risposte sono state eliminate dall'autore o da un moderatore."}
             </LatoText>
             <Pressable
               accessibilityRole="button"

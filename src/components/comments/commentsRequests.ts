@@ -27,13 +27,23 @@ export function commentsPageUrl(articleId: Id, page: number, parentId?: Id): Req
 
 export type PageResult =
   | { ok: true; comments: Comment[] }
-  /** `answered`: the backend answered with JSON, but not with a usable page (status or `data`). */
-  | { ok: false; answered: boolean; error: string };
+  /**
+   * `answered`: the backend answered with JSON, but not with a usable page (status or `data`); `unreached`:
+   * no answer came at all (no connection).
+   */
+  | { ok: false; answered: boolean; unreached?: boolean; error: string };
 
 /** One page of comments; on the screen's first page a status other than 200 is a failure too. */
 export async function fetchCommentsPage(url: RequestAddress, needs200: boolean): Promise<PageResult> {
   const answer = await getJsonOnce(url);
-  if (!answer.ok) return { ok: false, answered: false, error: answer.error.message };
+  if (!answer.ok) {
+    return {
+      ok: false,
+      answered: false,
+      unreached: answer.status === undefined,
+      error: answer.error.message,
+    };
+  }
   if (needs200 && answer.status !== 200) {
     return { ok: false, answered: true, error: JSON.stringify({ status: answer.status, body: answer.data }) };
   }

@@ -323,6 +323,8 @@ describe('a first page that fails', () => {
     fetchStub.on('GET /homepage/0', { json: shortHome });
     await renderList();
     await endReached();
+    // Without a copy kept from the first load, which would answer for the network.
+    fake.keptAnswers.clear();
     fetchStub.on('GET /homepage/0', { networkError: true });
     await pullToRefresh();
     expect(fake.alerts).toHaveLength(1);
@@ -330,6 +332,23 @@ describe('a first page that fails', () => {
     await endReached();
     expect(requested().slice(-1)).toEqual([`${api}/homepage/2`]);
     expect(drawnTitles().filter((title) => title === 'Titolo 11')).toHaveLength(1);
+  });
+});
+
+describe('without a connection', () => {
+  it('shows the page kept from the last reading with a band saying so, until a fresh page comes', async () => {
+    fetchStub.on('GET /homepage/0', { json: shortHome });
+    await renderList();
+    expect(screen.queryByTestId('kept-copy-band')).toBeNull();
+    const titles = drawnTitles();
+    fetchStub.on('GET /homepage/0', { networkError: true });
+    await pullToRefresh();
+    expect(fake.alerts).toEqual([]);
+    expect(drawnTitles()).toEqual(titles);
+    expect(screen.getByTestId('kept-copy-band')).toHaveTextContent(/^Sei offline · copia del/);
+    fetchStub.on('GET /homepage/0', { json: shortHome });
+    await pullToRefresh();
+    expect(screen.queryByTestId('kept-copy-band')).toBeNull();
   });
 });
 

@@ -29,6 +29,7 @@ import { useFeedListLayout } from './feedListLayout';
 import type { FeedSection } from './FeedPage';
 import { listHeaderOf, sectionWidget, selectedTeamOf } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
+import { KeptCopyBand } from '../offline/KeptCopyBand';
 import { HidingHeader } from './HidingHeader';
 import { HomeCardsArticles } from './HomeCardsArticles';
 import { HomeCardsVideo } from './HomeCardsVideo';
@@ -65,7 +66,7 @@ export function ArticlesList({ route, navigation }: Props) {
     }),
   );
   const state = useSyncExternalStore(model.subscribe, model.getState);
-  const { refreshing, canonical, trackState, teamHeader } = state;
+  const { refreshing, canonical, trackState, teamHeader, keptAt } = state;
 
   useEffect(() => model.show(slug), [model, slug]);
   useEffect(() => () => model.dispose(), [model]);
@@ -130,6 +131,7 @@ export function ArticlesList({ route, navigation }: Props) {
       {!refreshing && trackState ? <AdobeTrackSetState canonical={canonical} state={trackState} /> : null}
       <View style={styles.screen}>
         <HidingHeader refresh={slug === 'homepage' ? model.refresh : undefined} />
+        {refreshing ? null : <KeptCopyBand keptAt={keptAt} />}
         {refreshing ? (
           <View style={StyleActivityIndicator.basic} testID="articles-list-loading">
             <ActivityIndicator accessibilityLabel="Caricamento" size="large" />

@@ -14,6 +14,8 @@ export type ArticlesListState = {
   canonical?: string;
   trackState?: TrackState;
   teamHeader: SectionConfig | undefined;
+  /** Set while the sections are a copy kept from an earlier reading: when it was kept. */
+  keptAt?: number;
 };
 
 export type ArticlesListOptions = {
@@ -67,11 +69,11 @@ export function createArticlesListModel({
       setCanonical: (canonical) => update({ canonical }),
       setAdvOut,
       setTrackState: (trackState) => update({ trackState }),
-      replaceSections: (sections, teamHeader) => {
+      replaceSections: (sections, teamHeader, keptAt) => {
         // The first cards' pictures download while the list is drawn, not after it.
         const pictures = firstSectionPictures(sections);
         if (pictures.length > 0) prefetchPictures?.(pictures);
-        update({ sections, teamHeader });
+        update({ sections, teamHeader, keptAt });
         counter = 0;
         handled = 0;
       },

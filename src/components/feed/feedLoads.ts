@@ -1,6 +1,7 @@
 import { platform, type HttpMetric } from '../../platform';
 import { getJsonOnce } from '../../services/earlyRequests';
-import { asError, getJson } from '../../services/http';
+import { asError } from '../../services/http';
+import { keptJsonGet } from '../../services/keptRequests';
 import { logError } from '../../services/logError';
 import { errorJson, logEvent } from '../../services/logEvent';
 import type { AdvOut } from '../ads/AdvConfig';
@@ -8,6 +9,8 @@ import type { TrackState } from '../tracking/TrackingBase';
 import { readFeedPage, type FeedSection, type SectionConfig } from './FeedPage';
 import { pageAddressOf } from './feedAddress';
 
+/** List pages are kept for reading offline. */
+export const keptListPage = keptJsonGet('list');
 /** What a first-page load reads from and writes to its screen. */
 export type FirstPageScreen = {
   /** False once a newer load has started or the screen has gone: the answer is then dropped. */
@@ -19,8 +22,9 @@ export type FirstPageScreen = {
    * The page's sections replace the list, with the first section's settings, which the selected team's
    * page draws in its header (none: the theme's colour). Whether the list is that page is known only once
    * the navigation record is in, which may come after the page, so they are passed on every list.
+   * `keptAt` is given when the page is a copy kept from an earlier reading (no connection).
    */
-  replaceSections(sections: FeedSection[], firstSettings: SectionConfig | undefined): void;
+  replaceSections(sections: FeedSection[], firstSettings: SectionConfig | undefined, keptAt?: number): void;
   showReloadAlert(): void;
   /** Last, in every case; `replaced` tells whether the sections were replaced. */
   finish(replaced: boolean): void;
@@ -36,7 +40,7 @@ export async function loadFirstPage(slug: string, screen: FirstPageScreen): Prom
   const address = requested ?? refusedLabel;
   const metric = quietMetric(requested);
   await metric.start();
-  const result = await getJsonOnce(requested);
+  const result = await getJsonOnce(requested, undefined, keptListPage);
   if (!screen.isCurrent()) {
     await metric.stop();
     return;
@@ -53,7 +57,7 @@ export async function loadFirstPage(slug: string, screen: FirstPageScreen): Prom
       if (page.adobe_track_state) screen.setTrackState(page.adobe_track_state);
       const first = page.data?.[0];
       if (page.data && first) {
-        screen.replaceSections(page.data, first.section_config);
+        screen.replaceSections(page.data, first.section_config, result.keptAt);
         replaced = true;
       } else {
         screen.showReloadAlert();
@@ -88,7 +92,7 @@ export type NextPageScreen = {
 export async function loadNextPage(slug: string, page: number, screen: NextPageScreen): Promise<void> {
   const requested = await pageAddressOf(slug, page);
   const address = requested ?? refusedLabel;
-  const result = await getJson(requested);
+  const result = await keptListPage(requested);
   if (!screen.isCurrent()) return;
   const data = result.ok ? readFeedPage(result.data).data : undefined;
   if (data) screen.append(data);

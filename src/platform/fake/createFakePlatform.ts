@@ -117,6 +117,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   let os: OperatingSystem = options.os ?? 'ios';
   const storage = new Map(Object.entries(options.storage ?? {}));
   const secureStore = new Map(Object.entries(options.secureStore ?? {}));
+  const answers = new Map<string, string>();
+  let online = true;
 
   let permission: AuthorizationStatus = AuthorizationStatus.AUTHORIZED;
   const topics = new Set<string>();
@@ -312,6 +314,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         storage.delete(key);
       },
     },
+    answers: {
+      read: async (key) => answers.get(key) ?? null,
+      write: async (key, text) => {
+        answers.set(key, text);
+      },
+      remove: async (key) => {
+        answers.delete(key);
+      },
+    },
+    network: { isOnline: async () => online },
     secureStore: {
       getItem: async (key) => secureStore.get(key) ?? null,
       setItem: async (key, value) => {
@@ -416,6 +428,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     },
     interstitials,
     metrics,
+    /** The answers kept for reading offline, by address. */
+    keptAnswers: answers,
+    /** Whether the device reports a connection (default: yes). */
+    setOnline(value: boolean) {
+      online = value;
+    },
   };
 }
 

@@ -1,0 +1,57 @@
+// The web build's service worker (Workbox): it precaches the app's page, scripts, fonts and pictures, so
+// that a reload without a connection starts the app, and keeps the content pictures drawn on screen.
+// Answers of the API are not its business: the app keeps the ones a reader may read again itself
+// (src/services/keptRequests.ts), and never an account's.
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** Paths of the backend: a navigation there is never answered with the app's page. */
+const backendPaths = [
+  '/app/',
+  '/dev',
+  '/site',
+  '/account',
+  '/media',
+  '/player',
+  '/recs',
+  '/push',
+  '/ads',
+  '/identity',
+];
+
+/** Pictures drawn on screen: at most this many are kept, the least recently used dropped first. */
+export const keptPictures = 1500;
+
+export async function writeServiceWorker(buildDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: buildDir,
+    // The app's own pictures are kept as they are drawn, like the content's.
+    globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'fonts/*.woff2', 'favicon.ico'],
+    globIgnores: ['**/*.br', '**/*.gz'],
+    swDest: path.join(buildDir, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    // A new build waits until no page of the old one is open, so a page never mixes old and new scripts.
+    skipWaiting: false,
+    clientsClaim: false,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: backendPaths.map((prefix) => new RegExp(`^${prefix.replace(/\//g, '\\/')}`)),
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'qv-pictures',
+          expiration: { maxEntries: keptPictures, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`Service worker: ${warning}`);
+  return { count, size };
+}
