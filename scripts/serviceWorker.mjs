@@ -27,7 +27,7 @@ export async function writeServiceWorker(buildDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
     // The app's own pictures are kept as they are drawn, like the content's.
-    globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'fonts/*.woff2', 'favicon.ico'],
+    globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'fonts/*.woff2'],
     globIgnores: ['**/*.br', '**/*.gz'],
     swDest: path.join(buildDir, 'sw.js'),
     mode: 'production',
