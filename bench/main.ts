@@ -22,7 +22,7 @@ import { kib, median } from './stats';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
-const taps = 5;
+const tapCount = 5;
 // BENCH_ONLY=article: only the long read, at 1× and both tiers; BENCH_ONLY=feed: only the feed scroll, at 1×
 // and both tiers; BENCH_ONLY=startup: only the cold starts and what the first screen downloads;
 // BENCH_ONLY=phone: only the sizes of the phone bundles; BENCH_ONLY=lighthouse: only Lighthouse on three pages;
@@ -221,21 +221,26 @@ function startUpRows(cal: Calibration, mid: Starts, low: Starts, size: { raw: nu
 
 type Taps = { first: number[]; again: number[] };
 
-function tapRows(cal: Calibration, mid: Taps, low: Taps): Row[] {
-  return (
+function tapRows(cal: Calibration, taps: ByTier<Taps>): Row[] {
+  const tiers = [
+    [cal.mid, taps.mid, 100],
+    [cal.low, taps.low, 250],
+  ] as const;
+  return [
+    ...tiers.flatMap(([tier, times, target]): Row[] => [
+      [
+        `Feed card tap to its article's header painted, first tap after start (median of ${tapCount}, ${tierName(tier)})`,
+        spread(times.first),
+        `≤ ${target} ms`,
+        median(times.first) <= target,
+      ],
+      [`The same, tapped again after going back (${tierName(tier)})`, spread(times.again)],
+    ]),
     [
-      [cal.mid, mid, 100],
-      [cal.low, low, 250],
-    ] as const
-  ).flatMap(([tier, times, target]): Row[] => [
-    [
-      `Feed card tap to its article's header painted, first tap after start (median of ${taps}, ${tierName(tier)})`,
-      spread(times.first),
-      `≤ ${target} ms`,
-      median(times.first) <= target,
+      'Feed card tap to its header painted at 1×, first tap / tapped again',
+      `${spread(taps.one.first)} / ${spread(taps.one.again)}`,
     ],
-    [`The same, tapped again after going back (${tierName(tier)})`, spread(times.again)],
-  ]);
+  ];
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -335,9 +340,8 @@ async function main() {
       return;
     }
     if (only === 'tap') {
-      const mid = await tapToHeader(browser, url, cal.mid.slowdown, taps);
-      const low = await tapToHeader(browser, url, cal.low.slowdown, taps);
-      printTable([...calibrationRows(cal), ...tapRows(cal, mid, low)]);
+      const taps = await atEachTier(cal, (rate) => tapToHeader(browser, url, rate, tapCount));
+      printTable([...calibrationRows(cal), ...tapRows(cal, taps)]);
       return;
     }
     const startsMid = await coldStarts(browser, url, cal.mid);
@@ -348,8 +352,7 @@ async function main() {
     }
     const scroll = await atEachTier(cal, (rate) => scrollFeed(browser, url, rate));
     const embedded = await scrollEmbedded(browser, url);
-    const tapsMid = await tapToHeader(browser, url, cal.mid.slowdown, taps);
-    const tapsLow = await tapToHeader(browser, url, cal.low.slowdown, taps);
+    const taps = await atEachTier(cal, (rate) => tapToHeader(browser, url, rate, tapCount));
     const read = await atEachTier(cal, (rate) => continueLongRead(browser, url, rate));
 
     printTable([
@@ -373,7 +376,7 @@ async function main() {
         '0',
         embedded.startLongFrames === 0,
       ],
-      ...tapRows(cal, tapsMid, tapsLow),
+      ...tapRows(cal, taps),
       ...longReadRows(cal, read),
       ...phoneBundleRows(measurePhoneBundles()),
       ...(await lighthouseRows(url)),
