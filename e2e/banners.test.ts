@@ -51,8 +51,16 @@ test('a slot whose partner and own units both fail asks each once, then its spac
   await page.goto('/');
   await expect(page.getByTestId('articles-list')).toBeVisible();
   await expect.poll(async () => (await bannerOutcomes(page, ownUnit)).failed).toBe(1);
-  // The other slots of the page fill, so the page is done asking.
-  await expect(page.getByTestId('banner-/qv/app/android/home_box_0')).toBeAttached();
+  // The other slots of the page fill, so the page is done asking; the last of them lies past the list's
+  // first window, which moves on as the reader scrolls.
+  const lastSlot = page.getByTestId('banner-/qv/app/android/home_box_0');
+  await expect
+    .poll(async () => {
+      if ((await lastSlot.count()) > 0) return true;
+      await page.getByTestId('articles-list').evaluate((list) => list.scrollBy(0, 400));
+      return false;
+    })
+    .toBe(true);
 
   expect(await unitsAsked(request, [partnerUnit, ownUnit])).toEqual([partnerUnit, ownUnit]);
   await expect(page.getByTestId(`banner-${ownUnit}`)).toHaveCount(0);

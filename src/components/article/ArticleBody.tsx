@@ -1,27 +1,17 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentClass } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type LayoutChangeEvent,
-} from 'react-native';
-import Animated, { useAnimatedScrollHandler, useComposedEventHandler } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useAppContext } from '../../app/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { StackNavigation } from '../../app/routes';
-import { colors } from '../../styles/colors';
 import type { AdvOut } from '../ads/AdvConfig';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import { FooterBanner } from '../ads/FooterBanner';
 import type { ArticleSummary } from '../feed/FeedPage';
 import { hidingHeaderHeight } from '../feed/hidingHeaderLayer';
 import { HomeCardsWebview } from '../feed/HomeCardsWebview';
-import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
+import { SlidingHeaderLayer } from '../feed/SlidingHeaderLayer';
 import { KeptCopyBand } from '../offline/KeptCopyBand';
 import { createEndNear, type ScrollMetrics } from '../lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
@@ -36,7 +26,7 @@ import { resolveBody, type ResolvedBody } from './articleRequests';
 import { countRender } from './countRender';
 import { continueSequence, entryKey, entryRenderer, type Continuation } from './bodyList';
 import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
-import { useStickyHeaders } from './stickyHeaders';
+import { ArticleList } from './ArticleList';
 import { useInterstitial } from './useInterstitial';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
 import { WebViewWrapper } from './WebViewWrapper';
@@ -103,7 +93,7 @@ export function ArticleBody(props: ArticleBodyProps) {
     [articleCanonical, advOut, idfa, navigation, bodyOf],
   );
 
-  const { onScroll, offset } = useHeaderScroll();
+  const offset = useSharedValue(0);
 
   let content;
   if (waiting) content = <WaitingView preview={props.articlePreview} navigation={navigation} />;
@@ -115,7 +105,7 @@ export function ArticleBody(props: ArticleBodyProps) {
         article={article}
         initialRelated={props.initialRelated}
         settings={settings}
-        onScroll={onScroll}
+        barMeasure={offset}
       />
     );
   }
@@ -140,17 +130,16 @@ type SequenceListProps = {
   article?: ArticleDetail;
   initialRelated: SequenceItem[];
   settings: RowSettings;
-  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+  barMeasure: SharedValue<number>;
 };
 
-function SequenceList({ article, initialRelated, settings, onScroll }: SequenceListProps) {
+function SequenceList({ article, initialRelated, settings, barMeasure }: SequenceListProps) {
   const [state, setState] = useState<Continuation>(() => ({ sequence: initialRelated, index: 0 }));
   const { navigation } = settings;
   const renderHeader = useCallback(
     (entry: ArticleEntry) => <ArticleItemHeader item={entry} navigation={navigation} />,
     [navigation],
   );
-  const sticky = useStickyHeaders(state.sequence, renderHeader);
   // The end is told by the scroll metrics, not by the list's own signal, which also waits for the list's
   // last rows to be drawn and never comes when they are drawn after a fast scroll's last event.
   const endNear = useMemo(
@@ -161,57 +150,25 @@ function SequenceList({ article, initialRelated, settings, onScroll }: SequenceL
       ),
     [article],
   );
-  const onEndMetrics = useCallback((change: Partial<ScrollMetrics>) => endNear.update(change), [endNear]);
-  const endNearOnScroll = useAnimatedScrollHandler((event) => {
-    scheduleOnRN(onEndMetrics, {
-      offset: event.contentOffset.y,
-      visibleLength: event.layoutMeasurement.height,
-      contentLength: event.contentSize.height,
-    });
-  });
-  const onScrollBoth = useComposedEventHandler([onScroll, endNearOnScroll]);
-  const renderItem = useCallback(
-    ({ item }: { item: SequenceItem }) => <SequenceRow item={item} settings={settings} />,
+  const onMetrics = useCallback((change: Partial<ScrollMetrics>) => endNear.update(change), [endNear]);
+  const renderRow = useCallback(
+    (item: SequenceItem) => <SequenceRow item={item} settings={settings} />,
     [settings],
   );
 
   return (
-    <>
-      <AnimatedList
-        testID="article-list"
-        style={styles.list}
-        data={state.sequence}
-        renderItem={renderItem}
-        keyExtractor={entryKey}
-        ListHeaderComponent={spacer}
-        {...sticky.listProps}
-        onContentSizeChange={(_width: number, height: number) => onEndMetrics({ contentLength: height })}
-        onLayout={({ nativeEvent }: LayoutChangeEvent) =>
-          onEndMetrics({ visibleLength: nativeEvent.layout.height })
-        }
-        initialNumToRender={1}
-        windowSize={5}
-        maxToRenderPerBatch={5}
-        bounces={false}
-        overScrollMode="never"
-        onScroll={onScrollBoth}
-        scrollEventThrottle={16}
-      />
-      {sticky.overlay}
-    </>
+    <ArticleList
+      sequence={state.sequence}
+      renderRow={renderRow}
+      renderHeader={renderHeader}
+      onMetrics={onMetrics}
+      barMeasure={barMeasure}
+    />
   );
 }
 
-// The list's own component (not Animated.FlatList, which takes the cell component for itself), driven by the
-// animation runtime's scroll handler.
-const AnimatedList = Animated.createAnimatedComponent(
-  FlatList as unknown as ComponentClass<FlatListProps<SequenceItem>>,
-);
-
 // The next related article is asked for when the end comes within this many visible lengths.
 const continueThreshold = 0.8;
-
-const spacer = <View style={{ height: hidingHeaderHeight }} />;
 
 /** One entry of the sequence; an entry already drawn is not drawn again when the sequence grows. */
 const SequenceRow = memo(function SequenceRow({
@@ -334,7 +291,6 @@ export function WaitingView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1, backgroundColor: colors.white },
   gallery: { flex: 1, marginTop: hidingHeaderHeight, marginBottom: -100 },
   waiting: { flex: 1, marginTop: hidingHeaderHeight },
   previewGap: { height: 100 },

@@ -1,15 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ViewStyle,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 
@@ -25,7 +15,7 @@ import { createEndInSight, type EndInSight } from '../lists/endInSight';
 import { createEndNear, type ScrollMetrics } from '../lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
-import { useFeedListLayout } from './feedListLayout';
+import { FeedList } from './FeedList';
 import type { FeedSection } from './FeedPage';
 import { listHeaderOf, sectionWidget, selectedTeamOf } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
@@ -112,9 +102,15 @@ export function ArticlesList({ route, navigation }: Props) {
     return null;
   }, [header, teamHeader, navigation]);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: FeedSection; index: number }) => (
-      <FeedRow section={item} index={index} canonical={canonical} advOut={advOut} navigation={navigation} />
+  const renderRow = useCallback(
+    (section: FeedSection, index: number) => (
+      <FeedRow
+        section={section}
+        index={index}
+        canonical={canonical}
+        advOut={advOut}
+        navigation={navigation}
+      />
     ),
     [canonical, advOut, navigation],
   );
@@ -124,7 +120,6 @@ export function ArticlesList({ route, navigation }: Props) {
   useEffect(() => {
     if (sectionsShown) firstContentDrawn(pictures.loaded);
   }, [sectionsShown, pictures]);
-  const { contentStyle: rowsStyle, CellRendererComponent, captureList } = useFeedListLayout();
 
   return (
     <View style={styles.screen} testID="screen-ArticlesList">
@@ -137,40 +132,13 @@ export function ArticlesList({ route, navigation }: Props) {
             <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
           </View>
         ) : (
-          <FlatList
-            ref={captureList}
-            testID="articles-list"
-            style={styles.list}
-            data={sections}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            ListHeaderComponent={listHeader}
-            ListFooterComponent={listFooter}
-            onScroll={({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-              measured({
-                offset: nativeEvent.contentOffset.y,
-                visibleLength: nativeEvent.layoutMeasurement.height,
-                contentLength: nativeEvent.contentSize.height,
-              })
-            }
-            onContentSizeChange={(_width, height) => measured({ contentLength: height })}
-            onLayout={({ nativeEvent }) => measured({ visibleLength: nativeEvent.layout.height })}
-            initialNumToRender={5}
-            maxToRenderPerBatch={5}
-            windowSize={5}
-            overScrollMode="never"
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={model.refresh}
-                progressViewOffset={60}
-                progressBackgroundColor="#fff"
-                style={styles.refreshControl}
-              />
-            }
-            {...barRoom}
-            contentContainerStyle={[barRoom.contentContainerStyle, rowsStyle]}
-            CellRendererComponent={CellRendererComponent}
+          <FeedList
+            sections={sections}
+            renderRow={renderRow}
+            header={listHeader}
+            footer={listFooter}
+            onMetrics={measured}
+            onRefresh={model.refresh}
           />
         )}
       </View>
@@ -182,8 +150,6 @@ export function ArticlesList({ route, navigation }: Props) {
 }
 
 const noSections: FeedSection[] = [];
-
-const keyOf = (_section: FeedSection, index: number) => `list-item-${index}`;
 
 type RowProps = {
   section: FeedSection;
@@ -254,18 +220,6 @@ function ListFooter({ endInSight }: { endInSight: EndInSight }) {
   );
 }
 
-// The 60-high top bar floats over the list.
-const barRoom =
-  Platform.OS === 'ios'
-    ? {
-        contentInset: { top: 50 },
-        contentOffset: { x: 0, y: -60 },
-        automaticallyAdjustContentInsets: false,
-      }
-    : { contentContainerStyle: { paddingTop: 60 } as ViewStyle };
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { backgroundColor: '#dde3e1' },
-  refreshControl: { backgroundColor: '#fff' },
 });

@@ -1,0 +1,186 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+import type { ScrollMetrics } from './endNear';
+import { createRowWindow, rowsAfterLook, type RowWindow, type WindowSettings } from './rowWindow';
+
+/** What a windowed list lets its screen reach: its scroller and the rows it has placed. */
+export type WindowedListHandle = {
+  scroller: () => HTMLElement | null;
+  /** The box of the row at `index`, drawn or holding its room; none before it is first drawn. */
+  row: (index: number) => HTMLElement | undefined;
+};
+
+export type WindowedListProps<T> = WindowSettings & {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => string;
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** The scroll offset, visible length and content length, each time one of them changes. */
+  onMetrics?: (change: Partial<ScrollMetrics>) => void;
+  style?: CSSProperties;
+  contentStyle?: CSSProperties;
+  testID?: string;
+  handle?: Ref<WindowedListHandle>;
+};
+
+/**
+ * The web's virtualised list: plain rows in the browser's own scroller. It draws `initialNumToRender`
+ * rows, then `maxToRenderPerBatch` more each time the end of the drawn rows comes inside the window of
+ * `windowSize` visible lengths around the screen; a drawn row that leaves the window gives up its content
+ * and keeps its height, and draws again when it comes back. One observer watches every row, so scrolling
+ * itself runs no script but the metrics; rows are blocks, so a row drawn or dropped lays out only itself.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { data, renderItem, keyOf, initialNumToRender, maxToRenderPerBatch, windowSize, onMetrics } = props;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const end = useRef<HTMLDivElement | null>(null);
+  const [rows] = useState(() => new Map<number, HTMLElement>());
+  const [sight] = useState(() => createRowWindow(windowSize));
+  const holdScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      sight.setRoot(element);
+    },
+    [sight],
+  );
+  useEffect(() => () => sight.disconnect(), [sight]);
+
+  const [drawn, setDrawn] = useState(initialNumToRender);
+  const count = data.length;
+  // A list emptied starts again from its first rows.
+  if (count === 0 && drawn !== initialNumToRender) setDrawn(initialNumToRender);
+  const shown = Math.min(drawn, count);
+
+  // After each batch, and whenever rows are appended, the end is looked at afresh.
+  useEffect(() => {
+    const element = end.current;
+    if (!element) return;
+    // Drawn in a transition, which the browser's frames may interrupt.
+    sight.watchEnd(element, (inWindow) =>
+      startTransition(() =>
+        setDrawn((before) => rowsAfterLook(before, count, inWindow, maxToRenderPerBatch)),
+      ),
+    );
+  }, [sight, shown, count, maxToRenderPerBatch]);
+
+  const metrics = useRef(onMetrics);
+  useEffect(() => {
+    metrics.current = onMetrics;
+  }, [onMetrics]);
+  useEffect(() => {
+    const box = scroller.current;
+    const inner = content.current;
+    if (!box || !inner) return;
+    const onScroll = () => metrics.current?.({ offset: box.scrollTop });
+    box.addEventListener('scroll', onScroll, { passive: true });
+    const sizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() =>
+            metrics.current?.({
+              offset: box.scrollTop,
+              visibleLength: box.clientHeight,
+              contentLength: box.scrollHeight,
+            }),
+          );
+    sizes?.observe(box);
+    sizes?.observe(inner);
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      sizes?.disconnect();
+    };
+  }, []);
+
+  useImperativeHandle(
+    props.handle,
+    () => ({ scroller: () => scroller.current, row: (index: number) => rows.get(index) }),
+    [rows],
+  );
+
+  const slots: ReactNode[] = [];
+  for (let index = 0; index < shown; index += 1) {
+    const item = data[index]!;
+    slots.push(
+      <Row
+        key={keyOf(item, index)}
+        item={item}
+        index={index}
+        renderItem={renderItem}
+        sight={sight}
+        rows={rows}
+      />,
+    );
+  }
+
+  return (
+    <div ref={holdScroller} style={{ ...scrollerStyle, ...props.style }} data-testid={props.testID}>
+      <div ref={content} style={{ ...contentBase, ...props.contentStyle }}>
+        {props.header}
+        {slots}
+        <div ref={end} style={rowStyle}>
+          {props.footer}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type RowProps<T> = {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  sight: RowWindow;
+  rows: Map<number, HTMLElement>;
+};
+
+/** One row: its content while in the window, else an empty box of the height it last had. */
+const Row = memo(function Row<T>({ item, index, renderItem, sight, rows }: RowProps<T>) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [held, setHeld] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    rows.set(index, element);
+    const leave = sight.watchRow(element, (inWindow, height) =>
+      startTransition(() => setHeld(inWindow ? undefined : Math.max(1, height))),
+    );
+    return () => {
+      leave();
+      if (rows.get(index) === element) rows.delete(index);
+    };
+  }, [sight, rows, index]);
+  return (
+    <div ref={box} style={held === undefined ? rowStyle : { ...rowStyle, height: held }}>
+      {held === undefined ? renderItem(item, index) : null}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+const scrollerStyle: CSSProperties = {
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'none',
+  position: 'relative',
+  // Its own layer: the page is not painted again as it scrolls.
+  transform: 'translateZ(0)',
+};
+
+const contentBase: CSSProperties = { display: 'flow-root', position: 'relative' };
+
+// A row that draws nothing still takes 1 px, so that it is seen coming into the window.
+const rowStyle: CSSProperties = { display: 'flow-root', minHeight: 1 };
