@@ -27,6 +27,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       // react-native-web draws a View as an element of the page.
       ref={panel as unknown as Ref<View>}
       style={styles.panel}
+      role="navigation"
+      aria-label="Menu"
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >

@@ -51,13 +51,16 @@ const guardedScreens = Object.fromEntries(
   }),
 ) as Record<RouteName, ScreenComponent>;
 
-/** A screen's box, which moves the keyboard focus to the screen when it opens and back when it returns. */
+/**
+ * A screen's box, the page's main region: it moves the keyboard focus to the screen when it opens and back
+ * when it returns.
+ */
 function FocusedScreen({ navigation, children }: { navigation: ScreenNavigation; children: ReactNode }) {
   const screen = useRef<HTMLElement>(null);
   useScreenFocus(screen, navigation);
   return (
     // react-native-web draws a View as an element of the page.
-    <View ref={screen as unknown as Ref<View>} style={styles.screen}>
+    <View ref={screen as unknown as Ref<View>} style={styles.screen} role="main">
       {children}
     </View>
   );

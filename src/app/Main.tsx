@@ -50,7 +50,7 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
 
   if (firebaseInit || !appIsReady || !launchRoute) {
     return (
-      <View style={styles.loading} testID="app-loading">
+      <View style={styles.loading} testID="app-loading" role="main">
         <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
       </View>
     );
