@@ -15,6 +15,7 @@ import { lighthouseMedians, lighthousePages, type LighthouseFigures } from './li
 import { calibrate, LOW_TIER_INDEX, MID_TIER_INDEX, type Calibration, type Tier } from './calibration';
 import { scrollEmbedded } from './embedded';
 import { measurePhoneBundles, type PhoneBundle } from './phoneBundles';
+import { warmStart } from './warmStart';
 import { scrollFeed, type Scroll } from './scrolling';
 import { startUp, type StartUp } from './startup';
 import { kib, median } from './stats';
@@ -25,7 +26,8 @@ const lighthouseRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
 const tapCount = 5;
 // BENCH_ONLY=article: only the long read, at 1× and both tiers; BENCH_ONLY=feed: only the feed scroll, at 1×
 // and both tiers; BENCH_ONLY=startup: only the cold starts and what the first screen downloads;
-// BENCH_ONLY=phone: only the sizes of the phone bundles; BENCH_ONLY=lighthouse: only Lighthouse on three pages;
+// BENCH_ONLY=phone: only the sizes of the phone bundles; BENCH_ONLY=offline: only the second starts with and
+// without the service worker; BENCH_ONLY=lighthouse: only Lighthouse on three pages;
 // BENCH_ONLY=tap: only the feed card tapped to its article's header; BENCH_ONLY=backend: only the demo
 // backend as it fills (no browser).
 const only = process.env.BENCH_ONLY;
@@ -303,6 +305,25 @@ function backendLoadRows(load: BackendLoad): Row[] {
   ];
 }
 
+/** Second starts at the mid tier, with and without the service worker, alternating. */
+async function warmStartRows(browser: Browser, url: string, cal: Calibration): Promise<Row[]> {
+  const withWorker: number[] = [];
+  const without: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    withWorker.push(await warmStart(browser, url, cal.mid.slowdown, true));
+    without.push(await warmStart(browser, url, cal.mid.slowdown, false));
+  }
+  const ratio = median(withWorker) / median(without);
+  return [
+    [
+      `Second start to the first card, mid-tier (median of ${runs}): service worker / HTTP cache only`,
+      `${median(withWorker).toFixed(0)} / ${median(without).toFixed(0)} ms (×${ratio.toFixed(2)})`,
+      '≤ ×1.05',
+      ratio <= 1.05,
+    ],
+  ];
+}
+
 async function main() {
   if (only === 'phone') {
     printTable(phoneBundleRows(measurePhoneBundles()));
@@ -339,6 +360,10 @@ async function main() {
       printTable([...calibrationRows(cal), ...feedScrollRows(cal, scroll)]);
       return;
     }
+    if (only === 'offline') {
+      printTable([...calibrationRows(cal), ...(await warmStartRows(browser, url, cal))]);
+      return;
+    }
     if (only === 'tap') {
       const taps = await atEachTier(cal, (rate) => tapToHeader(browser, url, rate, tapCount));
       printTable([...calibrationRows(cal), ...tapRows(cal, taps)]);
@@ -358,6 +383,7 @@ async function main() {
     printTable([
       ...calibrationRows(cal),
       ...startUpRows(cal, startsMid, startsLow, initialScripts()),
+      ...(await warmStartRows(browser, url, cal)),
       ...feedScrollRows(cal, scroll),
       [
         'Feed at 1×, pages 0–3: most iframes alive at once',

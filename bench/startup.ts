@@ -1,7 +1,7 @@
 // Cold start of a returning reader: a fresh browser profile (nothing cached) with consent answered and
 // the first launch seen, timed from navigation to the first route and to the first feed card's picture
 // and title on screen; with the font bytes that had arrived by then and the JS heap once started.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
 import { firstCardMarks, namesHelper, returningReader, type BenchMarks } from './returningReader';
 
@@ -17,8 +17,9 @@ export async function readerPage(
   browser: Browser,
   cpuSlowdown: number,
   marks = false,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext({ ...phone, ...contextOptions });
   await context.addInitScript(namesHelper);
   await context.addInitScript(returningReader);
   if (marks) await context.addInitScript(firstCardMarks);
@@ -28,14 +29,19 @@ export async function readerPage(
   return { context, page, cdp };
 }
 
-export async function startUp(browser: Browser, url: string, cpuSlowdown: number): Promise<StartUp> {
-  const { context, page, cdp } = await readerPage(browser, cpuSlowdown, true);
-  await cdp.send('Performance.enable');
-  await page.goto(url, { waitUntil: 'commit' });
+/** Waits until the page has marked its first card on screen. */
+export async function waitForFirstCard(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as BenchMarks).__qvFirstCardAt !== undefined, undefined, {
     timeout: 120_000,
     polling: 100,
   });
+}
+
+export async function startUp(browser: Browser, url: string, cpuSlowdown: number): Promise<StartUp> {
+  const { context, page, cdp } = await readerPage(browser, cpuSlowdown, true);
+  await cdp.send('Performance.enable');
+  await page.goto(url, { waitUntil: 'commit' });
+  await waitForFirstCard(page);
   const { firstRouteMs, firstCardMs, fontBytes } = await page.evaluate(() => {
     const marks = window as BenchMarks;
     const card = marks.__qvFirstCardAt!;

@@ -2,6 +2,7 @@
 // that a reload without a connection starts the app, and keeps the content pictures drawn on screen.
 // Answers of the API are not its business: the app keeps the ones a reader may read again itself
 // (src/services/keptRequests.ts), and never an account's.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -23,8 +24,25 @@ const backendPaths = [
 /** Pictures drawn on screen: at most this many are kept, the least recently used dropped first. */
 export const keptPictures = 1500;
 
+/**
+ * Where the browser has static routes (Chromium), the page and its files race the network, the HTTP
+ * cache included, against the worker's cache: online, a start is as quick as without a worker; offline,
+ * the worker's copy answers.
+ */
+const routes = `self.addEventListener('install', (event) => {
+  if (!event.addRoutes) return;
+  event.addRoutes([
+    { condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' },
+    { condition: { urlPattern: { pathname: '/_expo/static/*' } }, source: 'race-network-and-fetch-handler' },
+    { condition: { urlPattern: { pathname: '/fonts/*' } }, source: 'race-network-and-fetch-handler' },
+  ]);
+});
+`;
+
 export async function writeServiceWorker(buildDir) {
+  writeFileSync(path.join(buildDir, 'sw-routes.js'), routes);
   const { count, size, warnings } = await generateSW({
+    importScripts: ['sw-routes.js'],
     globDirectory: buildDir,
     // The app's own pictures are kept as they are drawn, like the content's.
     globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'fonts/*.woff2'],
