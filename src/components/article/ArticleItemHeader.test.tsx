@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { createFakeNavigation } from '../../testing/fakeNavigation';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 import { ArticleFirstComment } from './ArticleFirstComment';
 import { ArticleItemHeader } from './ArticleItemHeader';
 import { infiniteNextArticleComment, infiniteNextArticleHeader } from './sequence';
@@ -19,6 +20,9 @@ describe('ArticleItemHeader', () => {
     expect(screen.getByText('12')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('article-header-comments'));
     expect(nav.push).toHaveBeenCalledWith('ArticleComments', { id: 452, article: item });
+    // Every button is named; the comments button's name begins with the count it shows.
+    expect(screen.getByRole('button', { name: '12 Commenti' })).toBeTruthy();
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it('opens the comments of the previewed card by its own id', async () => {

@@ -7,6 +7,7 @@ import { imageSources } from '../../testing/imageSources';
 import { createTestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from './NavigationInfo';
 import { NavigationMenuFavourites } from './NavigationMenuFavourites';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const navInfo: NavigationInfo = {
   teams: [
@@ -77,6 +78,7 @@ it('offers only teams and columns with a slug and a picture, and marks the store
   expect(selected('favourite-column-moviola')).toBe(true);
   expect(selected('favourite-column-il-punto')).toBe(false);
   expect(screen.getByText('Marco Ferretti')).toBeTruthy();
+  expect(unnamedPressables()).toEqual([]);
 });
 
 it('nothing stored: nothing marked', async () => {
