@@ -1,4 +1,4 @@
-// Where the demo content backend listens when the build names no host.
-export function defaultOrigin(): string {
-  return 'http://127.0.0.1:8080';
-}
+import type { DefaultOrigin } from './defaultOriginTypes';
+
+// The demo backend serves the web build too, so the page's own origin is the backend's.
+export const defaultOrigin: DefaultOrigin = () => window.location.origin;
