@@ -1,5 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isImageAddress } from './imageAddress';
 
@@ -10,16 +12,34 @@ type Props = Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | 'accessi
   alt: string;
 };
 
+// react-native-web's element factory, which takes the same styles as its views.
+const createElement = (
+  ReactNative as unknown as { unstable_createElement: (type: string, props: object) => ReactElement }
+).unstable_createElement;
+
+/**
+ * The web: a picture from a web address is the browser's own image element, decoded off the main thread;
+ * the caching image view's wrappers, fade manager and size measures cost more than the picture to draw,
+ * in every card. Pictures of the app's own (a complete source) keep the image view.
+ */
 function SolidFastImageView({ source, sourceUri, alt, ...imageProps }: Props) {
-  const described = { accessibilityLabel: alt, accessible: alt !== '' };
-  if (source) return <Image {...imageProps} {...described} source={source} />;
+  if (source) {
+    return <Image {...imageProps} accessibilityLabel={alt} accessible={alt !== ''} source={source} />;
+  }
   if (!isImageAddress(sourceUri)) return null;
-  // Loaded as soon as drawn, as on phones: the browser's lazy loading would wait for a layout pass after
-  // the list's drawing, and the list only draws the rows near the screen anyway.
-  return (
-    <Image priority="normal" loading="eager" {...imageProps} {...described} source={{ uri: sourceUri }} />
-  );
+  // An image element placed by its four edges alone keeps its own size; a view's fills the box.
+  const fills = StyleSheet.flatten(imageProps.style)?.position === 'absolute';
+  return createElement('img', {
+    src: sourceUri,
+    alt,
+    decoding: 'async',
+    draggable: false,
+    style: [pictureBase, fills && fillBox, { objectFit: imageProps.contentFit ?? 'cover' }, imageProps.style],
+  });
 }
+
+const pictureBase = { display: 'block', overflow: 'hidden' };
+const fillBox = { width: '100%', height: '100%' };
 
 /** The caching image view of the feed; it draws again only when its address changes. */
 export const SolidFastImage = memo(
