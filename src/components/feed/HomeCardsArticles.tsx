@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
 import type { StackNavigation } from '../../app/routes';
-import { StyleGrid, StyleTextColor, Typo } from '../../styles';
+import { StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { baseColors } from '../../styles/baseColors';
@@ -88,16 +88,17 @@ function ArticleCard({
   onPress: (a: ArticleSummary) => void;
 }) {
   const { title, image, exclusive, gallery, headline, date_ago, signature, comment_number } = article;
+  // Few boxes per card: a list draws many of them as it scrolls.
   return (
-    <View style={StyleGrid.column}>
-      <Pressable
-        style={styles.card}
-        onPress={() => onPress(article)}
-        accessibilityRole="button"
-        testID="article-card"
-      >
-        <View style={styles.imageFrame} ref={pictureTiming}>
-          <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.image} />
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(article)}
+      accessibilityRole="button"
+      testID="article-card"
+    >
+      <View style={styles.imageFrame} ref={pictureTiming}>
+        <SolidFastImage sourceUri={image} alt={title ?? ''} style={styles.image} />
+        {exclusive || gallery ? (
           <View style={styles.imageBadges}>
             {exclusive ? (
               <View style={styles.exclusive}>
@@ -110,27 +111,26 @@ function ArticleCard({
               </View>
             ) : null}
           </View>
-        </View>
-        {headline ? (
-          <View style={styles.headlineTab}>
-            <LatoText style={styles.headlineText}>{headline}</LatoText>
-          </View>
         ) : null}
-        <View style={styles.body}>
-          <LatoText style={styles.title} numberOfLines={4} testID="article-card-title" ref={titleTiming}>
-            {drawnText(title)}
-          </LatoText>
-          <View style={styles.separator} />
-          <View style={styles.info}>
-            <LatoText style={[StyleTextColor.grey, styles.infoText]}>
-              {date_ago}
-              {signature ? ` di ${drawnText(signature)}` : null}
-            </LatoText>
-            <CommentBadge count={comment_number} variant="card" />
-          </View>
+      </View>
+      {headline ? (
+        <View style={styles.headlineTab}>
+          <LatoText style={styles.headlineText}>{headline}</LatoText>
         </View>
-      </Pressable>
-    </View>
+      ) : null}
+      <View style={styles.body}>
+        <LatoText style={styles.title} numberOfLines={4} testID="article-card-title" ref={titleTiming}>
+          {drawnText(title)}
+        </LatoText>
+        <View style={styles.info}>
+          <LatoText style={[StyleTextColor.grey, styles.infoText]}>
+            {date_ago}
+            {signature ? ` di ${drawnText(signature)}` : null}
+          </LatoText>
+          <CommentBadge count={comment_number} variant="card" />
+        </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -141,6 +141,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: 20,
     marginTop: 10,
+    marginHorizontal: 10,
     overflow: 'hidden',
     ...shadow(colors.dark, 2, 0.25, 5.84),
   },
@@ -181,7 +182,13 @@ const styles = StyleSheet.create({
   headlineText: { ...Typo.uppercase, color: colors.white, fontSize: 18, fontWeight: '600', lineHeight: 25 },
   body: { padding: 20 },
   title: { fontSize: 22, fontWeight: '600', lineHeight: 30, color: baseColors.adjustToneC02 },
-  separator: { height: 1, backgroundColor: colors.separator },
-  info: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // A 1 px rule above the date line.
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: colors.separator,
+    paddingTop: 10,
+  },
   infoText: { flexShrink: 1 },
 });
