@@ -1,11 +1,46 @@
 import assert from 'node:assert/strict';
 
+import type {
+  AdvConfig,
+  AdvOut,
+  AdvSlot,
+  AdvUnit,
+  PlatformAdId,
+  PlatformUnit,
+} from '../src/components/ads/AdvConfig.ts';
+import type {
+  ArticleDetail,
+  ArticleGallery,
+  ArticleRecord,
+  ArticleVideo,
+  VideoCard,
+  WebCard,
+} from '../src/components/article/ArticleDetail.ts';
+import type { Comment, CommentsPage, VoteAction } from '../src/components/comments/Comment.ts';
+import type {
+  ArticleSummary,
+  FeedPage,
+  FeedSection,
+  SectionConfig,
+  SectionLink,
+} from '../src/components/feed/FeedPage.ts';
+import type { LiveMatch } from '../src/components/feed/LiveMatch.ts';
+import type { ReplyNotification } from '../src/components/replies/ReplyNotification.ts';
+import type { User } from '../src/services/User.ts';
+
 /**
  * The records the app reads, as shapes a test checks answers against: every key the record may
  * carry with its type, optional ones marked, and no other key.
+ *
+ * Each shape is declared for the app's own type of its record, which fixes its keys and the types the
+ * app reads them as: a key added to, renamed in or dropped from the type, or a field sent in a type
+ * the app does not read, fails the type-check here. A shape adds only what the type cannot say: which
+ * keys the backend always sends, and how it writes them (a whole number, or its digits as text).
  */
 
-export type Shape = (value: unknown, at: string) => void;
+/** Checks a value; `reads` (never set) is the type the app reads a value of this shape as. */
+export type Shape<T = unknown> = { (value: unknown, at: string): void; readonly reads?: T };
+type ReadAs<S> = S extends Shape<infer T> ? T : never;
 
 const fail = (at: string, wanted: string, value: unknown) =>
   assert.fail(`${at}: ${wanted} expected, got ${JSON.stringify(value)?.slice(0, 80)}`);
@@ -13,29 +48,39 @@ const fail = (at: string, wanted: string, value: unknown) =>
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const text: Shape = (v, at) => {
+export const text: Shape<string> = (v, at) => {
   if (typeof v !== 'string') fail(at, 'text', v);
 };
-export const flag: Shape = (v, at) => {
+export const flag: Shape<boolean> = (v, at) => {
   if (typeof v !== 'boolean') fail(at, 'flag', v);
 };
-export const whole: Shape = (v, at) => {
+export const whole: Shape<number> = (v, at) => {
   if (!Number.isSafeInteger(v) || (v as number) < 0) fail(at, 'whole number', v);
 };
-/** A whole number, or its decimal digits as text. */
-export const wholeOrDigits: Shape = (v, at) => {
+/** A whole number, or its decimal digits as text; the app reads either as a number. */
+export const wholeOrDigits: Shape<number> = (v, at) => {
   if (!(Number.isSafeInteger(v) && (v as number) >= 0) && !(typeof v === 'string' && /^\d+$/.test(v)))
     fail(at, 'whole number or decimal text', v);
 };
-export const numberOrText: Shape = (v, at) => {
+const isNumberOrText = (v: unknown, at: string) => {
   if (typeof v !== 'string' && typeof v !== 'number') fail(at, 'number or text', v);
 };
+/** A number or a text, kept as it came (an identifier). */
+export const numberOrText: Shape<number | string> = isNumberOrText;
+/** A number or a text, which the app shows as text (a score, a minute). */
+export const shownAsText: Shape<string> = isNumberOrText;
+/** One of the given texts. */
+export const word =
+  <W extends string>(...words: W[]): Shape<W> =>
+  (v, at) => {
+    if (!words.includes(v as W)) fail(at, words.map((w) => `"${w}"`).join(' or '), v);
+  };
 export const nullable =
-  (shape: Shape): Shape =>
+  <T>(shape: Shape<T>): Shape<T | null> =>
   (v, at) =>
     v === null ? undefined : shape(v, at);
 export const oneOf =
-  (...shapes: Shape[]): Shape =>
+  <S extends Shape[]>(...shapes: S): Shape<ReadAs<S[number]>> =>
   (v, at) => {
     const errors = shapes.map((shape) => {
       try {
@@ -48,26 +93,30 @@ export const oneOf =
     if (errors.every((e) => e !== undefined)) assert.fail(errors.join(' / '));
   };
 export const list =
-  (shape: Shape): Shape =>
+  <T>(shape: Shape<T>): Shape<T[]> =>
   (v, at) => {
     if (!Array.isArray(v)) return fail(at, 'list', v);
     v.forEach((item, i) => shape(item, `${at}[${i}]`));
   };
-export const textRecord: Shape = (v, at) => {
+export const textRecord: Shape<Record<string, string>> = (v, at) => {
   if (!isRecord(v)) return fail(at, 'record', v);
   for (const [key, value] of Object.entries(v)) text(value, `${at}.${key}`);
 };
 
 const OPTIONAL = Symbol('optional');
-type Field = Shape | { [OPTIONAL]: Shape };
-export const optional = (shape: Shape): Field => ({ [OPTIONAL]: shape });
+type Optional<T> = { [OPTIONAL]: Shape<T> };
+type Field<T> = Shape<T> | Optional<T>;
+export const optional = <T>(shape: Shape<T>): Optional<T> => ({ [OPTIONAL]: shape });
+
+/** The fields of a record of type `T`: each key of `T`, none other. */
+export type Fields<T> = { [K in keyof T]-?: Field<Exclude<T[K], undefined>> };
 
 export const record =
-  (fields: Record<string, Field>): Shape =>
+  <T extends object>(fields: Fields<T>): Shape<T> =>
   (v, at) => {
     if (!isRecord(v)) return fail(at, 'record', v);
     for (const key of Object.keys(v)) if (!(key in fields)) assert.fail(`${at}: unexpected key "${key}"`);
-    for (const [key, field] of Object.entries(fields)) {
+    for (const [key, field] of Object.entries<Field<unknown>>(fields)) {
       const isOptional = typeof field !== 'function';
       const shape = isOptional ? field[OPTIONAL] : field;
       if (!(key in v)) {
@@ -83,23 +132,26 @@ export function check(shape: Shape, value: unknown, at = 'answer'): void {
 }
 
 // Ads
-const platformAdId = record({
-  ios: optional(record({ adId: text })),
-  android: optional(record({ adId: text })),
+type AdIdSide = NonNullable<PlatformAdId['ios']>;
+const platformAdId = record<PlatformAdId>({
+  ios: optional(record<AdIdSide>({ adId: text })),
+  android: optional(record<AdIdSide>({ adId: text })),
 });
-export const advOut = record({
-  bannerFooter: optional(record({ adv: platformAdId })),
-  interstitial: optional(record({ adv: platformAdId })),
+type AdvHolder = NonNullable<AdvOut['bannerFooter']>;
+export const advOut = record<AdvOut>({
+  bannerFooter: optional(record<AdvHolder>({ adv: platformAdId })),
+  interstitial: optional(record<AdvHolder>({ adv: platformAdId })),
   networkExtras: optional(textRecord),
 });
-export const advConfig = record({ shutdownAllAdvs: flag, ads: advOut });
-export const platformUnit = record({
-  ios: optional(record({ unit: text })),
-  android: optional(record({ unit: text })),
+export const advConfig = record<AdvConfig>({ shutdownAllAdvs: flag, ads: advOut });
+type UnitSide = NonNullable<PlatformUnit['ios']>;
+export const platformUnit = record<PlatformUnit>({
+  ios: optional(record<UnitSide>({ unit: text })),
+  android: optional(record<UnitSide>({ unit: text })),
 });
-export const advSlot = record({
+export const advSlot = record<AdvSlot>({
   before: whole,
-  adv: record({
+  adv: record<AdvUnit>({
     type: text,
     unit_3rd_party: optional(nullable(platformUnit)),
     unit_qv: optional(platformUnit),
@@ -108,7 +160,7 @@ export const advSlot = record({
 });
 
 // Feed
-export const articleSummary = record({
+export const articleSummary = record<ArticleSummary>({
   id: wholeOrDigits,
   slug: text,
   title: text,
@@ -123,30 +175,30 @@ export const articleSummary = record({
   canonical: optional(text),
   is_commentable: optional(flag),
 });
-export const sectionConfig = record({
+export const sectionConfig = record<SectionConfig>({
   scroll_direction: optional(text),
   title: optional(text),
   subtitle: optional(text),
   image: optional(text),
   background_color: optional(text),
-  links: optional(list(record({ title: text, url: text }))),
+  links: optional(list(record<SectionLink>({ title: text, url: text }))),
   url: optional(text),
   adUrl: optional(text),
   thumbnailUrl: optional(text),
 });
-export const feedSection = record({
+export const feedSection = record<FeedSection>({
   section_type: text,
   section_config: optional(sectionConfig),
   articles: optional(list(articleSummary)),
   advs: optional(list(advSlot)),
 });
-export const feedPage = record({
+export const feedPage = record<FeedPage>({
   data: list(feedSection),
   canonical: text,
   adv_out: advOut,
   adobe_track_state: textRecord,
 });
-export const liveMatch = record({
+export const liveMatch = record<LiveMatch>({
   matchId: numberOrText,
   current: flag,
   isFinish: flag,
@@ -155,16 +207,16 @@ export const liveMatch = record({
   awayName: text,
   homeAvatar: text,
   awayAvatar: text,
-  homeResult: numberOrText,
-  awayResult: numberOrText,
+  homeResult: shownAsText,
+  awayResult: shownAsText,
   statusText: text,
-  minute: numberOrText,
+  minute: shownAsText,
   startAtTime: text,
   startAtDate: text,
 });
 
 // Articles: a related entry carries the fields from `id` to `adv_out`.
-const articleFields = {
+const articleFields: Fields<ArticleRecord> = {
   id: whole,
   title: text,
   canonical: text,
@@ -178,25 +230,43 @@ const articleFields = {
   signature: optional(text),
   is_commentable: flag,
   comment_number: whole,
-  comment: optional(record({ body: text })),
-  gallery: optional(record({ url: text, length: whole, unit_qv: optional(platformUnit) })),
-  article_video: optional(record({ url: text, adUrl: optional(text), thumbnailUrl: optional(text) })),
+  comment: optional(record<NonNullable<ArticleRecord['comment']>>({ body: text })),
+  gallery: optional(
+    record<ArticleGallery>({
+      url: text,
+      length: whole,
+      unit_qv: optional(platformUnit),
+    }),
+  ),
+  article_video: optional(
+    record<ArticleVideo>({
+      url: text,
+      adUrl: optional(text),
+      thumbnailUrl: optional(text),
+    }),
+  ),
   advs: list(advSlot),
   adv_out: advOut,
 };
-export const relatedArticle = record(articleFields);
-export const articleDetail = record({
+export const relatedArticle = record<ArticleRecord>(articleFields);
+export const articleDetail = record<ArticleDetail>({
   ...articleFields,
   adobe_track_state: textRecord,
   related: optional(list(relatedArticle)),
-  webview: optional(record({ before: whole, url: text })),
+  webview: optional(record<WebCard>({ before: whole, url: text })),
   video_player: optional(
-    record({ before: whole, url: text, adUrl: optional(text), thumbnailUrl: optional(text) }),
+    record<VideoCard>({
+      before: whole,
+      url: text,
+      adUrl: optional(text),
+      thumbnailUrl: optional(text),
+    }),
   ),
 });
 
 // Comments, replies, readers
-const commentFields = {
+type Reply = Omit<Comment, 'replies'>;
+const commentFields: Fields<Reply> = {
   id: numberOrText,
   nickname: text,
   avatar: optional(text),
@@ -205,14 +275,14 @@ const commentFields = {
   votesUp: wholeOrDigits,
   votesDown: wholeOrDigits,
   layout: optional(text),
-  voted: optional(text),
+  voted: optional(word<VoteAction>('up', 'down')),
 };
-export const comment = record({
+export const comment = record<Comment>({
   ...commentFields,
-  replies: list(record({ ...commentFields, replies: optional(list(record(commentFields))) })),
+  replies: list(record<Comment>({ ...commentFields, replies: optional(list(record<Reply>(commentFields))) })),
 });
-export const commentsPage = record({ data: list(comment) });
-export const replyNotification = record({
+export const commentsPage = record<CommentsPage>({ data: list(comment) });
+export const replyNotification = record<ReplyNotification>({
   id: numberOrText,
   isRead: flag,
   isDeleted: flag,
@@ -222,7 +292,8 @@ export const replyNotification = record({
   articleId: numberOrText,
   parentId: numberOrText,
 });
-export const user = record({
+/** The answer of a sign-in; the app adds `provider` itself and keeps any other field as it came. */
+export const user = record<Pick<User, 'id' | 'nickname' | 'email' | 'avatar' | 'token'>>({
   id: whole,
   nickname: optional(text),
   email: text,
