@@ -631,6 +631,37 @@ describe('pages, files and the web build', () => {
     assert.match(res.headers.get('access-control-allow-methods') ?? '', /PATCH/);
   });
 
+  it('answers every preflight with the same headers, and those of the dev endpoints with none', async () => {
+    const allowed = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+      'access-control-allow-headers': 'Content-Type, Authorization',
+      'access-control-max-age': '600',
+      'content-length': null,
+    };
+    const none = {
+      'access-control-allow-origin': null,
+      'access-control-allow-methods': null,
+      'access-control-allow-headers': null,
+      'content-length': null,
+    };
+    const preflight = { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PATCH' };
+    const cases: [string, Record<string, string>, Record<string, string | null>][] = [
+      ['/app/v3/comments/4502', preflight, allowed],
+      ['/app/v3/comments/4502', {}, allowed],
+      ['/nessuna/pagina', preflight, allowed],
+      ['/dev/faults', {}, none],
+      ['/dev/nessuno', {}, none],
+    ];
+    for (const [path, headers, expected] of cases) {
+      const res = await fetch(`${backend.url}${path}`, { method: 'OPTIONS', headers });
+      assert.equal(res.status, 204, path);
+      for (const [name, value] of Object.entries(expected)) {
+        assert.equal(res.headers.get(name), value, `${path} ${name}`);
+      }
+    }
+  });
+
   it('builds addresses from the Host header the client used, when it names the loopback', async () => {
     const { request } = await import('node:http');
     const text = await new Promise<string>((resolve, reject) => {
