@@ -240,6 +240,12 @@ describe('articles', () => {
   });
 });
 
+describe('navigation', () => {
+  it('has the navigation record', async () => {
+    shapes.check(shapes.navigationInfo, await get('/navigation'));
+  });
+});
+
 describe('live results', () => {
   const currentIndex = (matches: Json[]) => matches.findIndex((m) => m.current);
 

@@ -25,6 +25,7 @@ import type {
   SectionLink,
 } from '../src/components/feed/FeedPage.ts';
 import type { LiveMatch } from '../src/components/feed/LiveMatch.ts';
+import type { ImageEntry, MenuEntry, NavigationInfo } from '../src/components/menu/NavigationInfo.ts';
 import type { ReplyNotification } from '../src/components/replies/ReplyNotification.ts';
 import type { User } from '../src/services/User.ts';
 
@@ -262,6 +263,18 @@ export const articleDetail = record<ArticleDetail>({
       thumbnailUrl: optional(text),
     }),
   ),
+});
+
+// Menu: an entry may lack its title, its slug or its url; sub-entries are one level deep.
+type SubEntry = Omit<MenuEntry, 'submenu'>;
+const subEntryFields: Fields<SubEntry> = { title: optional(text), slug: optional(text), url: optional(text) };
+const imageEntry = record<ImageEntry>({ title: text, slug: text, icon: text, signature: optional(text) });
+export const navigationInfo = record<NavigationInfo>({
+  menu: list(
+    record<MenuEntry>({ ...subEntryFields, submenu: optional(list(record<SubEntry>(subEntryFields))) }),
+  ),
+  teams: list(imageEntry),
+  editorials: list(imageEntry),
 });
 
 // Comments, replies, readers
