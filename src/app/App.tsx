@@ -25,13 +25,11 @@ export default function App() {
   const colorScheme = useColorScheme();
 
   useEffect(() => {
-    let active = true;
+    const controller = new AbortController();
     void setUpAds().then(() => {
-      if (active) setAdsReady(true);
+      if (!controller.signal.aborted) setAdsReady(true);
     });
-    return () => {
-      active = false;
-    };
+    return () => controller.abort();
   }, []);
 
   // Only the first report matters: it says the authentication state is known.

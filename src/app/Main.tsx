@@ -90,21 +90,19 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
 function useLaunchRoute(): InitialRoute | undefined {
   const [route, setRoute] = useState<InitialRoute | undefined>(undefined);
   useEffect(() => {
-    let active = true;
+    const controller = new AbortController();
     platform.messaging
       .getInitialNotification()
       .catch(() => null)
       .then((message) => {
-        if (!active) return;
+        if (controller.signal.aborted) return;
         const launch = initialRouteFor(message);
         const first = firstRoute(launch);
         requestFirstRecord(first.name, first.params);
         if (first.name !== 'ArticlesList') void loadLaterScreens();
         setRoute(launch);
       });
-    return () => {
-      active = false;
-    };
+    return () => controller.abort();
   }, []);
   return route;
 }

@@ -49,14 +49,12 @@ function laterScreen<N extends ScreenName>(name: N) {
     });
     useEffect(() => {
       if (state.screens) return;
-      let active = true;
+      const controller = new AbortController();
       loadLaterScreens().then(
-        (screens) => active && setState({ screens }),
-        (error: unknown) => active && setState({ error }),
+        (screens) => !controller.signal.aborted && setState({ screens }),
+        (error: unknown) => !controller.signal.aborted && setState({ error }),
       );
-      return () => {
-        active = false;
-      };
+      return () => controller.abort();
     }, [state.screens]);
     // The screen's error boundary shows the failure.
     if (state.error !== undefined) throw state.error;

@@ -23,18 +23,16 @@ export function Article({ route, navigation }: Props) {
 
   useEffect(() => {
     // An answer that comes after the slug has changed (or the screen has closed) is dropped.
-    let current = true;
+    const controller = new AbortController();
     void loadArticle(slug, {
-      isCurrent: () => current,
+      isCurrent: () => !controller.signal.aborted,
       // The first answer for a new slug starts from nothing loaded.
       update: (patch) =>
         setState((before) => ({ ...(before.slug === slug ? before : { ...notLoaded, slug }), ...patch })),
       setCanonical,
       showFailure: () => showArticleFailure(navigation),
     });
-    return () => {
-      current = false;
-    };
+    return () => controller.abort();
   }, [slug, setCanonical, navigation]);
 
   // The page's title on the web follows the article's own.

@@ -62,18 +62,16 @@ function useBodyHtml(bodyString: Promise<string> | undefined): { html?: string; 
   const [waiting, setWaiting] = useState(bodyString !== undefined);
   useEffect(() => {
     if (html !== undefined || bodyString === undefined) return;
-    let active = true;
+    const controller = new AbortController();
     bodyString.then(
       (text) => {
-        if (!active) return;
+        if (controller.signal.aborted) return;
         setHtml(text);
         setWaiting(false);
       },
       () => {},
     );
-    return () => {
-      active = false;
-    };
+    return () => controller.abort();
   }, [bodyString, html]);
   return { html, loading: html === undefined && waiting };
 }

@@ -59,11 +59,11 @@ function CommentsScreen({ route, navigation }: Props) {
   useEffect(() => {
     const state = current.current;
     state.shown = true;
-    let live = true;
+    const controller = new AbortController();
     if (id === undefined) return;
     const url = commentsPageUrl(id, 0, parentId);
     void fetchCommentsPage(url, true).then((result) => {
-      if (!live) return;
+      if (controller.signal.aborted) return;
       state.loading = false;
       if (result.ok) {
         setList((before) => ({
@@ -88,7 +88,7 @@ function CommentsScreen({ route, navigation }: Props) {
       }
     });
     return () => {
-      live = false;
+      controller.abort();
       state.shown = false;
     };
   }, [id, parentId]);

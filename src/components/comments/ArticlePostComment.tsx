@@ -148,13 +148,11 @@ function usePostTarget(
   const [checked, setChecked] = useState<{ key: string; target: PostTarget }>();
   useEffect(() => {
     if (byApp || articleId === undefined) return;
-    let live = true;
+    const controller = new AbortController();
     void checkPostTarget(articleId, commentId).then((target) => {
-      if (live) setChecked({ key, target });
+      if (!controller.signal.aborted) setChecked({ key, target });
     });
-    return () => {
-      live = false;
-    };
+    return () => controller.abort();
   }, [byApp, articleId, commentId, key]);
   if (articleId === undefined) return { found: false, missing: 'article' };
   return checked?.key === key ? checked.target : undefined;

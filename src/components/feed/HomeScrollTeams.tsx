@@ -27,13 +27,11 @@ export function HomeScrollTeams({ navigation }: Props) {
 
   // Read on first show and on each opening and closing of the drawer, where the favourites are chosen.
   useEffect(() => {
-    let active = true;
+    const controller = new AbortController();
     void readFavourites().then((read) => {
-      if (active) setFavourites(read);
+      if (!controller.signal.aborted) setFavourites(read);
     });
-    return () => {
-      active = false;
-    };
+    return () => controller.abort();
   }, [drawerStatus]);
 
   const openFavouritesMenu = () => {

@@ -3,6 +3,7 @@ import type { TrackState } from '../tracking/TrackingBase';
 import type { FeedSection, SectionConfig } from './FeedPage';
 import { loadFirstPage, loadNextPage } from './feedLoads';
 import { firstSectionPictures } from './feedSections';
+import { latestOnly } from '../../services/latestOnly';
 
 /** What the articles list draws from. */
 export type ArticlesListState = {
@@ -49,8 +50,8 @@ export function createArticlesListModel({
   };
 
   let shownSlug: string | undefined;
-  /** Bumped by every first-page load and when the screen goes away. */
-  let token = 0;
+  /** Every first-page load supersedes the one before; the screen going away drops them all. */
+  const loads = latestOnly();
   /** The last page requested. */
   let counter = 0;
   /** The last page the shown sections hold (answered, or failed and not asked again). */
@@ -61,11 +62,11 @@ export function createArticlesListModel({
   const runFirstPageLoad = () => {
     // A reload alert can outlive its screen.
     if (disposed) return;
-    const current = ++token;
+    const signal = loads.next();
     pageInFlight = false;
     const slug = state.slug;
     void loadFirstPage(slug, {
-      isCurrent: () => current === token,
+      isCurrent: () => !signal.aborted,
       setCanonical: (canonical) => update({ canonical }),
       setAdvOut,
       setTrackState: (trackState) => update({ trackState }),
@@ -98,9 +99,9 @@ export function createArticlesListModel({
     const page = counter + 1;
     counter = page;
     pageInFlight = true;
-    const current = token;
+    const signal = loads.current();
     void loadNextPage(state.slug, page, {
-      isCurrent: () => current === token,
+      isCurrent: () => !signal.aborted,
       append: (sections) => update({ sections: [...state.sections, ...sections] }),
       finish: () => {
         pageInFlight = false;
@@ -132,7 +133,7 @@ export function createArticlesListModel({
     /** The screen goes away: answers still on their way are dropped. */
     dispose() {
       disposed = true;
-      token += 1;
+      loads.stop();
       shownSlug = undefined;
     },
   };

@@ -72,13 +72,11 @@ export function NavigationMenu({ navigation }: DrawerContentComponentProps) {
   useEffect(() => {
     if (!drawerOpen && !firstRead.current) return;
     firstRead.current = false;
-    let active = true;
+    const controller = new AbortController();
     void readPushSwitch().then((shown) => {
-      if (active && shown !== undefined) setPushOn(shown);
+      if (!controller.signal.aborted && shown !== undefined) setPushOn(shown);
     });
-    return () => {
-      active = false;
-    };
+    return () => controller.abort();
   }, [drawerOpen]);
 
   useEffect(() => {

@@ -32,15 +32,13 @@ export function NavigationMenuFavourites({ firstLaunchModal, controlModal }: Pro
   const [columns, setColumns] = useState<string[]>([]);
 
   useEffect(() => {
-    let active = true;
+    const controller = new AbortController();
     void readFavourites().then((stored) => {
-      if (!active) return;
+      if (controller.signal.aborted) return;
       setTeam(stored.team);
       setColumns(stored.columns);
     });
-    return () => {
-      active = false;
-    };
+    return () => controller.abort();
   }, []);
 
   const onTeam = async (slug: string) => {

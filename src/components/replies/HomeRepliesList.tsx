@@ -41,22 +41,18 @@ export function HomeRepliesList({ navigation }: Props) {
 
   // At first show and for every new reader record.
   useEffect(() => {
-    let active = true;
+    const controller = new AbortController();
     const show = (value: boolean) => {
-      if (active) setSwitchOn(value);
+      if (!controller.signal.aborted) setSwitchOn(value);
     };
     void initRepliesSwitch(user, show);
-    const controller = new AbortController();
     const userId = replyTopicOf(user);
     if (user && userId !== undefined) {
       void loadReplies(userId, user, controller.signal).then((loaded) => {
         if (loaded !== undefined && !controller.signal.aborted) setList(loaded);
       });
     }
-    return () => {
-      active = false;
-      controller.abort();
-    };
+    return () => controller.abort();
   }, [user]);
 
   const onSwitch = (value: boolean) => void changeRepliesSwitch(value, user, setSwitchOn);

@@ -25,17 +25,15 @@ export function AdobeTrackInit() {
 
   useEffect(() => {
     if (!due) return;
-    let current = true;
+    const controller = new AbortController();
     buildTrackingBase(platform.device, environment.siteDomainName, idfa).then(
       (base) => {
-        if (current) setAdobeTrack(base);
+        if (!controller.signal.aborted) setAdobeTrack(base);
       },
       // Without the device identifier no base record is stored, so no state is sent.
       (error: unknown) => console.log(error),
     );
-    return () => {
-      current = false;
-    };
+    return () => controller.abort();
   }, [due, idfa, setAdobeTrack]);
 
   return null;
