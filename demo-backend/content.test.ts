@@ -3,10 +3,22 @@ import { describe, it } from 'node:test';
 
 import { allArticles } from './content/articles.ts';
 import { knownListSlugs } from './content/feeds.ts';
+import { readAdvConfig } from '../src/components/ads/AdvConfig.ts';
+import { readArticleDetail } from '../src/components/article/ArticleDetail.ts';
+import { readCommentsPage } from '../src/components/comments/Comment.ts';
+import { readFeedPage } from '../src/components/feed/FeedPage.ts';
+import { readLiveResults } from '../src/components/feed/LiveMatch.ts';
+import { readNavigationInfo } from '../src/components/menu/NavigationInfo.ts';
+import { readReplyList } from '../src/components/replies/ReplyNotification.ts';
+import { readUser } from '../src/services/User.ts';
+import { readsWhole } from './readsWhole.ts';
 import * as shapes from './recordShapes.ts';
 import { api, startTestBackend } from './testBackend.ts';
 
-/** The demo content: every record has the shape the app reads, and every odd case is served. */
+/**
+ * The demo content: every record has the shape the app reads, the app's reader keeps all of it, and every
+ * odd case is served.
+ */
 
 const backend = startTestBackend();
 const call = backend.call;
@@ -29,6 +41,7 @@ async function wholeList(slug: string): Promise<Json[]> {
   for (let page = 0; page < 40; page++) {
     const answer = await get(`${path}/${page}`);
     shapes.check(shapes.feedPage, answer, `${path}/${page}`);
+    readsWhole(readFeedPage, answer, `${path}/${page}`);
     if (answer.data.length === 0) return pages;
     pages.push(answer);
   }
@@ -157,11 +170,13 @@ describe('ads', () => {
 
   it('switch every in-content banner off at /adv through the dev endpoints, and by address', async () => {
     shapes.check(shapes.advConfig, await get('/adv'));
+    readsWhole(readAdvConfig, await get('/adv'));
     assert.equal((await get('/adv')).shutdownAllAdvs, false);
     assert.equal((await get('/adv/pubblicita-spenta')).shutdownAllAdvs, true);
     assert.equal((await call('POST', '/dev/variants', { shutdownAllAdvs: true })).status, 200);
     const off = await get('/adv');
     shapes.check(shapes.advConfig, off);
+    readsWhole(readAdvConfig, off);
     assert.equal(off.shutdownAllAdvs, true);
     await call('POST', '/dev/reset');
     assert.equal((await get('/adv')).shutdownAllAdvs, false);
@@ -187,6 +202,7 @@ describe('articles', () => {
     for (const a of allArticles) {
       const detail = await get(`/article/${a.slug}`);
       shapes.check(shapes.articleDetail, detail, `/article/${a.slug}`);
+      readsWhole(readArticleDetail, detail, `/article/${a.slug}`);
       assert.equal(detail.id, a.id);
     }
   });
@@ -243,6 +259,7 @@ describe('articles', () => {
 describe('navigation', () => {
   it('has the navigation record', async () => {
     shapes.check(shapes.navigationInfo, await get('/navigation'));
+    readsWhole(readNavigationInfo, await get('/navigation'));
   });
 });
 
@@ -262,6 +279,7 @@ describe('live results', () => {
         (await call('POST', '/dev/variants', { liveresults: variant })) && (await get('/liveresults')),
       ]) {
         shapes.check(list(shapes.liveMatch), matches, variant);
+        readsWhole(readLiveResults, matches, variant);
         assert.equal(currentIndex(matches), current, variant);
         assert.ok(
           matches.every((m: Json) => typeof m.matchId === idType),
@@ -278,8 +296,12 @@ const list = shapes.list;
 
 describe('comments', () => {
   it('have the comments record on every article', async () => {
-    for (const a of allArticles)
-      shapes.check(shapes.commentsPage, await get(`/comments/${a.id}/0`), String(a.id));
+    for (const a of allArticles) {
+      const page = await get(`/comments/${a.id}/0`);
+      shapes.check(shapes.commentsPage, page, String(a.id));
+      // Replies are one level deep: a reply's own (empty) replies are not read.
+      readsWhole(readCommentsPage, page, String(a.id), /\.replies\[\d+\]\.replies$/);
+    }
   });
 
   it('serve every layout, missing avatars and counts as text in one article', async () => {
@@ -311,6 +333,7 @@ describe('readers', () => {
       const answer = await call('POST', api('/user/auth'), { email, password });
       assert.equal(answer.status, 200);
       shapes.check(shapes.user, answer.json, email);
+      readsWhole(readUser, answer.json, email);
       assert.equal(missing in answer.json, false, email);
     }
   });
@@ -318,6 +341,7 @@ describe('readers', () => {
   it('give Marta reply notifications with ids as text, which can be read and deleted', async () => {
     const list103 = await get('/user/103/comment-notification/list');
     shapes.check(list(shapes.replyNotification), list103);
+    readsWhole(readReplyList, list103);
     assert.ok(list103.length >= 2);
     for (const n of list103) {
       assert.deepEqual([typeof n.id, typeof n.articleId, typeof n.parentId], ['string', 'string', 'string']);
