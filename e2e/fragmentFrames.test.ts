@@ -56,11 +56,13 @@ test.beforeEach(async ({ page, request }) => {
     .toBe(true);
 });
 
-/** The frame of the fragment that holds the text, brought on screen. */
+/** The frame of the fragment that holds the text, brought on screen once its page has loaded. */
 async function fragmentFrame(page: Page, text: string) {
   const view = page
     .getByTestId('article-fragment')
     .filter({ has: page.locator(`iframe[srcdoc*=${JSON.stringify(text)}]`) });
+  const frame = await (await view.locator('iframe').elementHandle())?.contentFrame();
+  await frame?.waitForFunction(() => document.readyState === 'complete');
   await view.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return view.frameLocator('iframe');
 }
