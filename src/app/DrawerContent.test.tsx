@@ -10,13 +10,13 @@ import { createTestAppState } from '../testing/testAppState';
 import { DrawerContent } from './DrawerContent';
 import { environment } from './environment';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { settle } from '../testing/settle';
 
 const navInfo = { menu: [{ title: 'Serie A', slug: 'serie-a' }], teams: [], editorials: [] };
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef();
 const Blank = () => <View />;
 const hidden = { includeHiddenElements: true } as const;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const menuShown = () => screen.queryByText('Serie A', hidden) !== null;
 
 let fetchStub: FakeFetch;
@@ -55,7 +55,7 @@ describe('the drawer menu at a cold start', () => {
 
     await act(async () => firstContentDrawn());
     // After the frame that paints the content, at the next idle moment.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     expect(menuShown()).toBe(true);
   });
 

@@ -10,6 +10,7 @@ import {
   keptIndexKey,
   resetKeptIndexForTests,
 } from './keptRequests';
+import { nextTurn } from '../testing/nextTurn';
 
 const api = environment.apiEndpoint;
 const page = `${api}/homepage/0`;
@@ -25,7 +26,6 @@ beforeEach(() => {
 afterEach(() => fetchStub.restore());
 
 /** Lets the kept copy's writes finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a kept request', () => {
   it('answers fresh while online and keeps the answer; a fresh answer replaces the kept one', async () => {
@@ -33,7 +33,7 @@ describe('a kept request', () => {
     expect(await keptGetJson('list', page)).toEqual({ ok: true, status: 200, data: { data: [1] } });
     fetchStub.on('GET /homepage/0', { json: { data: [2] } });
     await keptGetJson('list', page);
-    await settle();
+    await nextTurn();
     fetchStub.on('GET /homepage/0', { networkError: true });
     expect(await keptGetJson('list', page)).toMatchObject({
       ok: true,
@@ -46,7 +46,7 @@ describe('a kept request', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2027, 0, 3, 17, 42));
     fetchStub.on('GET /article/4501', { json: { title: 'Derby' } });
     await keptGetJson('article', `${api}/article/4501`);
-    await settle();
+    await nextTurn();
     jest.restoreAllMocks();
     fetchStub.on('GET /article/4501', { networkError: true });
     expect(await keptGetJson('article', `${api}/article/4501`)).toEqual({
@@ -60,7 +60,7 @@ describe('a kept request', () => {
   it('offline, answers from the copy at once, without waiting for the network', async () => {
     fetchStub.on('GET /article-body/1', { text: '<p>Testo</p>' });
     await keptGetText(`${api}/article-body/1`);
-    await settle();
+    await nextTurn();
     fake.setOnline(false);
     fetchStub.on('GET /article-body/1', { pending: true });
     expect(await keptGetText(`${api}/article-body/1`)).toMatchObject({ ok: true, data: '<p>Testo</p>' });
@@ -72,7 +72,7 @@ describe('a kept request', () => {
   ])('fails as before on %s, and keeps nothing', async (_case, answer) => {
     fetchStub.on('GET /homepage/0', answer);
     const result = await keptGetJson('list', page);
-    await settle();
+    await nextTurn();
     expect(result.keptAt).toBeUndefined();
     expect(fake.keptAnswers.size).toBe(0);
   });
@@ -87,7 +87,7 @@ describe('a kept request', () => {
   it('answers from the copy when the network keeps silent, and keeps the late fresh answer', async () => {
     fetchStub.on('GET /homepage/0', { json: { v: 'old' } });
     await keptGetJson('list', page);
-    await settle();
+    await nextTurn();
     let answerLate: (value: { json: unknown }) => void = () => {};
     fetchStub.on('GET /homepage/0', () => new Promise((resolve) => (answerLate = resolve)));
     jest.useFakeTimers();
@@ -99,8 +99,8 @@ describe('a kept request', () => {
       jest.useRealTimers();
     }
     answerLate({ json: { v: 'new' } });
-    await settle();
-    await settle();
+    await nextTurn();
+    await nextTurn();
     fetchStub.on('GET /homepage/0', { networkError: true });
     expect(await keptGetJson('list', page)).toMatchObject({ data: { v: 'new' } });
   });
@@ -108,7 +108,7 @@ describe('a kept request', () => {
   it('never keeps an account answer', async () => {
     fetchStub.on('GET /user/101/comment-notification/list', { json: [{ id: 1 }] });
     await keptGetJson('list', `${api}/user/101/comment-notification/list`);
-    await settle();
+    await nextTurn();
     expect(fake.keptAnswers.size).toBe(0);
     expect(await fake.platform.storage.getItem(keptIndexKey)).toBeNull();
   });
@@ -126,7 +126,7 @@ describe('a kept request', () => {
       fetchStub.on(`GET /article/${i}`, { json: { id: i } });
       await keptGetJson('article', `${api}/article/${i}`);
     }
-    await settle();
+    await nextTurn();
     expect(fake.keptAnswers.has(`${api}/article/0`)).toBe(false);
     expect(fake.keptAnswers.size).toBe(keptBounds.article);
   });

@@ -6,6 +6,7 @@ export type FakeNavigation = {
   navigate: jest.Mock;
   replace: jest.Mock;
   goBack: jest.Mock;
+  dispatch: jest.Mock;
   /** Brings the screen back to the front: runs the current "focus" listeners. */
   focus(): void;
 };
@@ -17,6 +18,7 @@ export function createFakeNavigation({ canGoBack = true }: { canGoBack?: boolean
   const navigate = jest.fn();
   const replace = jest.fn();
   const goBack = jest.fn();
+  const dispatch = jest.fn();
   const addListener = jest.fn((event: string, listener: () => void) => {
     const set = listeners.get(event) ?? new Set();
     set.add(listener);
@@ -28,6 +30,7 @@ export function createFakeNavigation({ canGoBack = true }: { canGoBack?: boolean
     navigate,
     replace,
     goBack,
+    dispatch,
     canGoBack: () => canGoBack,
     addListener,
   } as unknown as StackNavigation;
@@ -37,6 +40,7 @@ export function createFakeNavigation({ canGoBack = true }: { canGoBack?: boolean
     navigate,
     replace,
     goBack,
+    dispatch,
     focus: () => listeners.get('focus')?.forEach((listener) => listener()),
   };
 }

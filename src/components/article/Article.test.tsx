@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { Article } from './Article';
+import { settle as settleRealTime } from '../../testing/settle';
 
 // The renderers are drawn as their name and what they were given, so the test sees what the list chose.
 const mockRenders: { name: string; props: Record<string, unknown> }[] = [];
@@ -106,11 +107,7 @@ async function openArticle({ slug = 'primo', preview, first = false, state = {} 
 let fakeTimers = false;
 /** Lets the answers in flight arrive and be drawn (the list draws new cells in batches, 50 ms apart). */
 const settle = (ms = 0) =>
-  act(async () =>
-    fakeTimers
-      ? void (await jest.advanceTimersByTimeAsync(ms))
-      : new Promise((resolve) => setTimeout(resolve, ms)),
-  );
+  fakeTimers ? act(async () => void (await jest.advanceTimersByTimeAsync(ms))) : settleRealTime(ms);
 const screenHeight = 5000;
 const listHeight = 20000;
 /** Lays the list out on a tall screen, so it draws what falls in its window; its end is still far below. */

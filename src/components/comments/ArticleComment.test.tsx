@@ -8,7 +8,8 @@ import { StyleBalloon } from '../../styles';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { ArticleComment } from './ArticleComment';
 import { readComment, type Comment } from './Comment';
-import { recordingNavigation } from './testNavigation';
+import { settle } from '../../testing/settle';
+import { createFakeNavigation } from '../../testing/fakeNavigation';
 
 const api = environment.apiEndpoint;
 const reader = { id: 102, token: 'tok-102' };
@@ -25,10 +26,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function draw(comment: Comment, signedIn = true) {
-  const nav = recordingNavigation();
+  const nav = createFakeNavigation();
   const user = signedIn ? reader : undefined;
   await render(<ArticleComment comment={comment} user={user} route={route} navigation={nav.navigation} />);
   return nav;
@@ -165,7 +164,7 @@ describe('drawing', () => {
             comment={comment}
             user={undefined}
             route={{}}
-            navigation={recordingNavigation().navigation}
+            navigation={createFakeNavigation().navigation}
           />,
         );
         expect(screen.getByText('Rispondi')).toBeTruthy();

@@ -7,8 +7,9 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { ArticleComments } from './ArticleComments';
-import { recordingNavigation } from './testNavigation';
 import { unnamedPressables } from '../../testing/unnamedPressables';
+import { settle } from '../../testing/settle';
+import { createFakeNavigation } from '../../testing/fakeNavigation';
 
 jest.mock('../ads/FooterBanner', () => {
   const { Text } = jest.requireActual('react-native');
@@ -47,10 +48,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function open(params: object = { id: 452, article }, signedIn = false) {
-  const nav = recordingNavigation();
+  const nav = createFakeNavigation();
   const route = { key: 'comments-1', name: 'ArticleComments' as const, params };
   const app = createTestAppState({ user: signedIn ? reader : undefined });
   await render(
@@ -275,7 +274,7 @@ describe('a thread, opened from a reply notification', () => {
 
 it('brought back with another article starts over with its first page', async () => {
   fetchStub.on('GET /comments/453/0', { json: { data: comments(50, 1) } });
-  const nav = recordingNavigation();
+  const nav = createFakeNavigation();
   const app = createTestAppState();
   const screenFor = (params: object) => (
     <app.Provider>

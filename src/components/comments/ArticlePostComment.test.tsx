@@ -13,8 +13,9 @@ import {
   thanksMessage,
 } from './ArticlePostComment';
 import { clearDrafts } from './drafts';
-import { recordingNavigation } from './testNavigation';
 import { unnamedPressables } from '../../testing/unnamedPressables';
+import { settle } from '../../testing/settle';
+import { createFakeNavigation } from '../../testing/fakeNavigation';
 
 const api = environment.apiEndpoint;
 const reader = { id: 102, token: 'tok-102' };
@@ -37,10 +38,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function open(params: object = onArticle, signedIn?: { id: number; token: string }) {
-  const nav = recordingNavigation();
+  const nav = createFakeNavigation();
   const route = { key: 'post-1', name: 'ArticlePostComment' as const, params };
   const app = createTestAppState({ user: signedIn });
   const view = await render(

@@ -13,6 +13,7 @@ import { maybe, oddFeedPage, oddSection } from '../../testing/feedArbitraries';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { ArticlesList } from './ArticlesList';
+import { settle } from '../../testing/settle';
 
 // The list with every real widget, fed arbitrary answers: nothing may fail to draw, not even inside a
 // widget's own error boundary.
@@ -63,7 +64,7 @@ it('draws any answer without a drawing failure', async () => {
         </appState.Provider>,
       );
       try {
-        await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+        await settle();
         const list = view.queryByTestId('articles-list');
         if (list) {
           await act(async () =>
@@ -75,7 +76,7 @@ it('draws any answer without a drawing failure', async () => {
               },
             }),
           );
-          await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+          await settle();
         }
         const failures = fake
           .callsOf('crashlytics', 'log')

@@ -14,6 +14,7 @@ import { createTestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from '../menu/NavigationInfo';
 import { ArticlesList } from './ArticlesList';
 import { unnamedPressables } from '../../testing/unnamedPressables';
+import { settle } from '../../testing/settle';
 
 // The widgets are drawn as their name and the settings they were given, so the test sees what the list chose.
 const mockRenders: string[] = [];
@@ -105,7 +106,6 @@ async function renderList(slug = 'homepage', initial: Partial<AppState> = {}, na
 }
 
 /** Lets the answers in flight arrive and be drawn. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const drawn = (name: string) =>
   screen.queryAllByTestId(`widget-${name}`).map((node) => JSON.parse(String(node.props.children)));
@@ -208,7 +208,7 @@ describe('first page', () => {
     expect(drawn('HomeScrollTeams')).toHaveLength(1);
 
     // The content counts as drawn once its pictures are in and a frame has painted it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     await act(async () => idle.forEach((task) => task()));
     expect(drawnTitles()).toEqual(['Titolo 1', 'Titolo 2', 'Titolo 3', 'Titolo 4', 'Titolo 5', 'Titolo 6']);
     expect(drawn('HomeCardsVideo')).toHaveLength(1);

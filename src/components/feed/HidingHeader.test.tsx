@@ -12,6 +12,7 @@ import { colors } from '../../styles/colors';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { HidingHeader } from './HidingHeader';
+import { settle } from '../../testing/settle';
 
 const api = environment.apiEndpoint;
 const navigationRef = createNavigationContainerRef();
@@ -52,7 +53,7 @@ async function renderBar(initial: Partial<AppState> = {}, refresh?: () => void, 
       </NavigationContainer>
     </appState.Provider>,
   );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 const countRequests = () => fetchStub.requests.map((request) => request.url);

@@ -1,6 +1,7 @@
 import { environment } from '../../app/environment';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { createArticlesListModel } from './articlesListModel';
+import { nextTurn } from '../../testing/nextTurn';
 
 it('a reload alert pressed after the screen went away loads nothing', async () => {
   const fetchStub = installFakeFetch(environment.apiEndpoint, { 'GET /homepage/0': { json: { data: [] } } });
@@ -10,11 +11,11 @@ it('a reload alert pressed after the screen went away loads nothing', async () =
     showReloadAlert: (reload) => reloads.push(reload),
   });
   model.show('homepage');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   expect(reloads).toHaveLength(1);
   model.dispose();
   reloads[0]!();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   expect(fetchStub.requests).toHaveLength(1);
   fetchStub.restore();
 });
@@ -36,9 +37,9 @@ it("fetches the first section's pictures as the first page arrives, before its s
     if (model.getState().sections.length > 0 && !steps.includes('drawn')) steps.push('drawn');
   });
   model.show('homepage');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   model.endReached();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   expect(fetchStub.requests.map((request) => request.url)).toHaveLength(2);
   expect(steps).toEqual([`prefetch ${picture}`, 'drawn']);
   model.dispose();
@@ -56,11 +57,11 @@ it('tells its subscribers once for each page appended, and not for changes that 
   });
   const model = createArticlesListModel({ setAdvOut: () => {}, showReloadAlert: () => {} });
   model.show('homepage');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   const told = jest.fn();
   model.subscribe(told);
   model.endReached();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   expect(model.getState().sections).toHaveLength(2);
   expect(told).toHaveBeenCalledTimes(1);
   model.dispose();

@@ -20,6 +20,7 @@ import { createTestAppState, type TestAppState } from '../../testing/testAppStat
 import type { NavigationInfo } from './NavigationInfo';
 import { NavigationMenu } from './NavigationMenu';
 import { unnamedPressables } from '../../testing/unnamedPressables';
+import { settle } from '../../testing/settle';
 
 const navInfo: NavigationInfo = {
   menu: [
@@ -59,7 +60,6 @@ function HomeStack() {
 }
 
 // The drawer's slide runs on a zero-delay timer under Jest and reports its end afterwards.
-const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function renderDrawer(options: { user?: User; navInfo?: NavigationInfo; os?: OperatingSystem } = {}) {
   fake.setOs(options.os ?? 'ios');

@@ -7,6 +7,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { settle } from '../../testing/settle';
 
 let fetchStub: FakeFetch;
 
@@ -35,7 +36,6 @@ function drawerIsOpen(): boolean {
 }
 
 // The drawer's slide is scheduled on a zero-delay timer under Jest, and reports its end afterwards.
-const settleDrawer = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function focusedStackRoute() {
   const home = navigationRef.getRootState()?.routes[0]?.state;
@@ -50,11 +50,11 @@ describe('choosing an entry in the drawer', () => {
     await render(<App />);
     await screen.findByTestId('screen-ArticlesList');
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
-    await settleDrawer();
+    await settle();
     expect(drawerIsOpen()).toBe(true);
     // The drawer's slide does not run under Jest, so its content stays marked hidden.
     await act(async () => fireEvent.press(await screen.findByText(title, { includeHiddenElements: true })));
-    await settleDrawer();
+    await settle();
     expect(focusedStackRoute()).toMatchObject({ name: route, params });
     expect(drawerIsOpen()).toBe(false);
   });

@@ -3,6 +3,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { AuthorizationStatus } from '../../platform/types';
 import { changePushSwitch, chooseTeam, readPushSwitch, toggleColumn } from './favouritesStore';
+import { nextTurn } from '../../testing/nextTurn';
 
 let fake: FakePlatform;
 let log: jest.SpyInstance;
@@ -20,7 +21,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // Topic calls are started without being waited for.
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const topicCalls = () =>
   fake.calls
     .filter((call) => call.kind === 'messaging' && /subscribe/i.test(call.name))
@@ -31,7 +31,7 @@ describe('team selection', () => {
   it('team A, then team B: subscribed to B, unsubscribed from A, B stored', async () => {
     expect(await chooseTeam('', 'velmora')).toBe('velmora');
     expect(await chooseTeam('velmora', 'casalverde')).toBe('casalverde');
-    await settle();
+    await nextTurn();
     expect(topicCalls()).toEqual([
       'subscribeToTopic velmora',
       'subscribeToTopic casalverde',
@@ -46,7 +46,7 @@ describe('team selection', () => {
     setUp({ starred_team: 'velmora' });
     fake.topics.add('velmora');
     expect(await chooseTeam('velmora', 'velmora')).toBe('');
-    await settle();
+    await nextTurn();
     expect(fake.storage.has('starred_team')).toBe(false);
     expect([...fake.topics]).toEqual([]);
   });
@@ -57,7 +57,7 @@ describe('team selection', () => {
   ])('permission %p: preference %p, and the team is still stored and subscribed', async (status, stored) => {
     fake.setPermission(status);
     expect(await chooseTeam('', 'velmora')).toBe('velmora');
-    await settle();
+    await nextTurn();
     expect(fake.storage.get('notificationPreference')).toBe(stored);
     expect(fake.storage.get('starred_team')).toBe('velmora');
     expect([...fake.topics]).toEqual(['velmora']);
@@ -76,7 +76,7 @@ describe('team selection', () => {
     setUp();
     fake.reject('messaging', 'subscribeToTopic', new Error('offline'));
     expect(await chooseTeam('', 'velmora')).toBe('velmora');
-    await settle();
+    await nextTurn();
     expect(fake.storage.get('starred_team')).toBe('velmora');
     expect(logged()).toContain('Error subscribing to team');
   });
@@ -90,7 +90,7 @@ describe('column toggle', () => {
     expect(fake.storage.get('starred_topics')).toBe('x,y');
     expect(await toggleColumn(second ?? [], 'x')).toEqual(['y']);
     expect(fake.storage.get('starred_topics')).toBe('y');
-    await settle();
+    await nextTurn();
     expect([...fake.topics]).toEqual(['y']);
     expect(fake.callsOf('messaging', 'requestPermission')).toEqual([]);
   });
@@ -119,7 +119,7 @@ describe('push switch', () => {
   it('off: unsubscribes the favourite team and every column, then stores "false"', async () => {
     setUp({ starred_team: 'velmora', starred_topics: 'il-punto,moviola' });
     expect(await changePushSwitch(false)).toBe(false);
-    await settle();
+    await nextTurn();
     expect(topicCalls().sort()).toEqual([
       'unsubscribeFromTopic il-punto',
       'unsubscribeFromTopic moviola',
@@ -130,7 +130,7 @@ describe('push switch', () => {
 
   it('off with no favourites: only the preference is written', async () => {
     expect(await changePushSwitch(false)).toBe(false);
-    await settle();
+    await nextTurn();
     expect(topicCalls()).toEqual([]);
     expect(fake.storage.get('notificationPreference')).toBe('false');
   });
@@ -138,7 +138,7 @@ describe('push switch', () => {
   it('on, granted: subscribes the favourites and stores "true"', async () => {
     setUp({ starred_team: 'velmora', starred_topics: 'moviola' });
     expect(await changePushSwitch(true)).toBe(true);
-    await settle();
+    await nextTurn();
     expect(topicCalls().sort()).toEqual(['subscribeToTopic moviola', 'subscribeToTopic velmora']);
     expect(fake.storage.get('notificationPreference')).toBe('true');
   });
@@ -147,7 +147,7 @@ describe('push switch', () => {
     setUp({ starred_team: 'velmora' });
     fake.setPermission(AuthorizationStatus.DENIED);
     expect(await changePushSwitch(true)).toBe(false);
-    await settle();
+    await nextTurn();
     expect(topicCalls()).toEqual([]);
     expect(fake.storage.get('notificationPreference')).toBe('false');
   });
@@ -156,7 +156,7 @@ describe('push switch', () => {
     setUp({ starred_team: 'velmora' });
     fake.reject('messaging', 'requestPermission', new Error('no service'));
     expect(await changePushSwitch(true)).toBeUndefined();
-    await settle();
+    await nextTurn();
     expect(topicCalls()).toEqual([]);
     expect(fake.storage.has('notificationPreference')).toBe(false);
 

@@ -14,6 +14,7 @@ import { isSwitchOn } from '../../testing/switches';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { HomeRepliesList } from './HomeRepliesList';
 import { unnamedPressables } from '../../testing/unnamedPressables';
+import { settle } from '../../testing/settle';
 
 jest.mock('../ads/FooterBanner', () => {
   const { Text } = jest.requireActual('react-native');
@@ -88,7 +89,6 @@ async function renderReplies(initial: Partial<AppState> = { user: giulia }, behi
   await settle();
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const events = () => fake.callsOf('analytics', 'logEvent').map((call) => call.args);
 const sent = () =>
   fetchStub.requests.filter((r) => !r.path.endsWith('/count')).map((r) => `${r.method} ${r.url}`);
