@@ -198,7 +198,6 @@ test('from a home card the reader scrolls on into the related articles under sti
     }
   }
   expect(seen).toEqual(titles.slice(0, 3));
-  await page.screenshot({ path: test.info().outputPath('sticky.png') });
 
   // The top bar has slid away while reading.
   const bar = await page.getByTestId('sliding-header').boundingBox();

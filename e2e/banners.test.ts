@@ -83,7 +83,6 @@ test('a slot whose partner unit fails shows its own unit in the same place, with
   await banner.scrollIntoViewIfNeeded();
   await expect(banner).toBeVisible();
   await expect(page.getByTestId('article-banner').filter({ has: banner })).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/banners-own-unit.png' });
 
   expect(await creativeRequests(request)).toEqual(
     expect.arrayContaining([{ unit: ownUnit, sizes: '300x250,300x251,300x600' }]),
@@ -110,7 +109,6 @@ test('the home list’s footer banner fills at the foot of the screen with the p
   const box = await footer.boundingBox();
   const viewport = page.viewportSize();
   expect(box && viewport && Math.round(box.y + box.height)).toBe(viewport?.height);
-  await page.screenshot({ path: 'test-results/banners-footer.png' });
 
   expect(await creativeRequests(request)).toEqual(
     expect.arrayContaining([{ unit: footerUnit, sizes: '320x50,320x51,320x100,320x101' }]),

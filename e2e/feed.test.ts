@@ -82,7 +82,6 @@ test('the home feed: first page with the favourite team, its widgets, and paging
   await expect(page.getByTestId('open-menu')).toBeVisible();
   expect((await feedRequests(request))[0]).toBe('/app/v3/homepage/0?preferredTeam=velmora');
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: 'test-results/feed-home.png' });
 
   const [select] = (await events(page)).filter(([name]) => name === 'select_content');
   expect(select?.[1]).toMatchObject({

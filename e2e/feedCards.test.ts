@@ -43,10 +43,6 @@ test('a card shows its badges and opens its article, and again after going back'
     const badge = page.getByTestId('comment-badge').first();
     await expect(badge).toContainText(String(first.comment_number));
   }
-  await page.screenshot({
-    path: 'test-results/feed-cards.png',
-    clip: { x: 0, y: 0, width: 412, height: 1400 },
-  });
 
   await page.getByText(first.title, { exact: true }).click();
   await expect(page).toHaveURL(/\/articolo\//);
@@ -64,7 +60,6 @@ test('the strip comes to rest with a card in the middle', async ({ page, request
   await page.goto('/');
   const scroller = page.getByTestId('article-strip').first();
   await expect(scroller.getByText(strip.articles![0]!.title, { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/feed-strip.png' });
 
   for (const by of [200, 250]) {
     await scroller.evaluate((element, left) => element.scrollBy({ left }), by);
@@ -100,7 +95,6 @@ test('a topic panel puts two small articles on one line and a medium one on its 
     const place = await box(page, medium.title);
     expect(place.y === left.y).toBe(false);
   }
-  await page.screenshot({ path: 'test-results/feed-topics.png' });
 });
 
 test('the first card and its article header name what the paint timing of start-up and tap is measured by', async ({

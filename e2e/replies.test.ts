@@ -2,8 +2,6 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { calls, injectFault, journal, loggedRequests, resetBackend } from './backend';
 
-const shots = process.env.QV_E2E_SHOTS;
-
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -98,7 +96,6 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
   const banner = page.getByTestId('qv-push-banner');
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Luca_B');
-  if (shots) await page.screenshot({ path: `${shots}/replies-banner.png` });
   await banner.click();
 
   await expect(repliesScreen(page)).toBeVisible();
@@ -109,7 +106,6 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
   await expect(fresh.getByRole('button', { name: 'Letta' })).toBeEnabled();
   // Three seeded unread replies and the new one.
   await expect(badge(page)).toHaveText(' 4');
-  if (shots) await page.screenshot({ path: `${shots}/replies-list.png` });
 
   const opened = calls(await journal(page), 'messaging', 'notificationOpened');
   expect(opened).toHaveLength(1);
@@ -150,7 +146,6 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
     '/app/v3/comment-notification/9001',
   ]);
   await expect(cards(page)).toHaveCount(4);
-  if (shots) await page.screenshot({ path: `${shots}/replies-after.png` });
 
   // The backend agrees.
   const count = await request.get('/app/v3/user/101/comment-notification/count', { headers: giuliaBearer });

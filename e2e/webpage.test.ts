@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { calls, journal, resetBackend } from './backend';
 
-const shots = process.env.QV_E2E_SHOTS;
 const otherSite = 'https://altro-sito.example/cronaca';
 
 test.beforeEach(async ({ page, request }) => {
@@ -71,7 +70,6 @@ test('a menu entry with a web address opens in the viewer: refresh, the sliding 
   await expect(viewer(page).getByTestId('webpage-loading')).toHaveCount(0);
   await expect(viewer(page).getByTestId('footer-banner')).toBeVisible();
   expect(standings).toHaveLength(1);
-  if (shots) await page.screenshot({ path: `${shots}/webpage-top.png` });
 
   // Pulled down at the top (a wheel upwards over the margin): the same address loads again.
   await overMargin(page);
@@ -99,7 +97,6 @@ test('a menu entry with a web address opens in the viewer: refresh, the sliding 
   const scroller = viewer(page).getByTestId('webpage-scroll');
   await scroller.evaluate((el) => (el.scrollTop = 240));
   await expect.poll(() => barRaisedBy(page)).toBe(30);
-  if (shots) await page.screenshot({ path: `${shots}/webpage-scrolled.png` });
   await scroller.evaluate((el) => (el.scrollTop = 900));
   await expect.poll(() => barRaisedBy(page)).toBe(60);
   await scroller.evaluate((el) => (el.scrollTop = 0));
@@ -113,7 +110,6 @@ test('a menu entry with a web address opens in the viewer: refresh, the sliding 
   await expect(frame(page).getByText('Un altro sito')).toBeVisible();
   await expect(page).toHaveURL(/\/pagina\?uri=.*%2Fsite%2Fserie-a%2Fclassifica$/);
   expect(popups).toEqual([]);
-  if (shots) await page.screenshot({ path: `${shots}/webpage-other-site.png` });
 });
 
 for (const uri of [
@@ -136,8 +132,6 @@ for (const uri of [
     await expect(viewer(page).getByTestId('webpage-loading')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __qvRan?: number }).__qvRan)).toBeUndefined();
     expect(dialogs).toEqual([]);
-    if (shots && uri.startsWith('javascript'))
-      await page.screenshot({ path: `${shots}/webpage-refused.png` });
   });
 }
 
