@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { createTestAppState } from '../testing/testAppState';
 import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
 import { environment } from './environment';
 
@@ -83,4 +84,34 @@ it('outside a provider gives the initial values and setters that do nothing', as
   expect(seen.showInterstitial).toBe(true);
   expect(() => seen.setUser({ id: 1 })).not.toThrow();
   expect(seen.user).toBeUndefined();
+});
+
+describe('a component reading the app state', () => {
+  it('draws again only when a field it has read changes, and reads every field as it is now', async () => {
+    const state = createTestAppState();
+    const drawn: AppContextValue[] = [];
+    function Count() {
+      const context = useAppContext();
+      // Runs after every draw.
+      useEffect(() => void drawn.push(context));
+      return <Text>{String(context.repliesCount ?? 'nessuna')}</Text>;
+    }
+    const later = () => drawn[drawn.length - 1];
+    await render(
+      <state.Provider>
+        <Count />
+      </state.Provider>,
+    );
+    expect(drawn).toHaveLength(1);
+    await state.update({ canonical: 'https://site.example/x', currentArticle: { id: 1 } });
+    expect(drawn).toHaveLength(1);
+    // A field read later, in a handler, is read as it is now.
+    expect(later()?.canonical).toBe('https://site.example/x');
+    await state.update({ repliesCount: 3 });
+    expect(drawn).toHaveLength(2);
+    expect(screen.getByText('3')).toBeTruthy();
+    // Read once, the field now counts as read: a change of it draws again.
+    await state.update({ canonical: 'https://site.example/y' });
+    expect(drawn).toHaveLength(3);
+  });
 });

@@ -1,7 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { AdvConfig, AdvOut } from '../components/ads/AdvConfig';
-import type { ImageEntry, MenuEntry, NavigationInfo } from '../components/menu/NavigationInfo';
+import type { NavigationInfo } from '../components/menu/NavigationInfo';
 import type { TrackingBase } from '../components/tracking/TrackingBase';
 import type { User } from '../services/User';
 import { environment } from './environment';
@@ -66,46 +74,126 @@ export function buildSetters(send: (change: Change) => void): Setters {
   ) as unknown as Setters;
 }
 
-// Outside a provider: the initial values, an empty navigation record and setters that do nothing.
-export const AppContext = createContext<AppContextValue>({
-  ...initialAppState,
-  ...buildSetters(() => {}),
-  navInfo: {},
-});
-
-export function useAppContext(): AppContextValue {
-  return useContext(AppContext);
-}
-
 export function reduce(state: AppState, { field, value }: Change): AppState {
   const next = typeof value === 'function' ? (value as (p: unknown) => unknown)(state[field]) : value;
   return Object.is(next, state[field]) ? state : { ...state, [field]: next };
 }
 
-export function AppContextProvider({ children }: { children?: ReactNode }) {
-  const [state, dispatch] = useReducer(reduce, initialAppState);
-  const [menu, setMenu] = useState<MenuEntry[] | undefined>([]);
-  const [teams, setTeams] = useState<ImageEntry[] | undefined>([]);
-  const [editorials, setEditorials] = useState<ImageEntry[] | undefined>([]);
+/**
+ * The app-wide state as a store: one value object, replaced on every change, and its listeners. A
+ * component reads it through `useAppContext` and draws again only when a field it has read changes.
+ */
+export type AppStore = {
+  get(): AppContextValue;
+  /** The setters, which never change. */
+  setters: Setters;
+  subscribe(listener: () => void): () => void;
+  change(change: Change): void;
+  setNavInfo(navInfo: NavigationInfo): void;
+};
 
-  const setters = useMemo(() => buildSetters(dispatch), []);
+export function createAppStore(
+  initial: AppState = initialAppState,
+  navInfo: NavigationInfo = {},
+  { fixed = false } = {},
+): AppStore {
+  const listeners = new Set<() => void>();
+  let state = initial;
+  const setters = buildSetters((change) => {
+    if (fixed) return;
+    const next = reduce(state, change);
+    if (next === state) return;
+    state = next;
+    publish();
+  });
+  let value: AppContextValue = { ...state, ...setters, navInfo };
+  const publish = () => {
+    value = { ...state, ...setters, navInfo: value.navInfo };
+    for (const listener of listeners) listener();
+  };
+  return {
+    get: () => value,
+    setters,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    change: (change) => (setters[setterName(change.field)] as (value: unknown) => void)(change.value),
+    setNavInfo(next) {
+      value = { ...value, navInfo: next };
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+// Outside a provider: the initial values, an empty navigation record and setters that do nothing.
+export const AppContext = createContext<AppStore>(createAppStore(initialAppState, {}, { fixed: true }));
+
+/** What one component has read of the store, and the value it last drew. */
+function readingOf(store: AppStore) {
+  const fields = new Set<keyof AppContextValue>();
+  let shown = store.get();
+  return {
+    read(field: keyof AppContextValue) {
+      fields.add(field);
+    },
+    /** The value to draw: a new one only when a field read so far has changed. */
+    snapshot(): AppContextValue {
+      const now = store.get();
+      for (const field of fields) {
+        if (!Object.is(now[field], shown[field])) {
+          shown = now;
+          break;
+        }
+      }
+      return shown;
+    },
+  };
+}
+
+/**
+ * The app-wide state. A component draws again only when a field it has read since it last drew changes;
+ * every read, also in a handler run later, gives the field's value now.
+ */
+export function useAppContext(): AppContextValue {
+  const store = useContext(AppContext);
+  const [reading] = useState(() => readingOf(store));
+  const snapshot = useSyncExternalStore(store.subscribe, reading.snapshot);
+  return useMemo(
+    () =>
+      new Proxy(snapshot, {
+        get: (_shown, field) => {
+          reading.read(field as keyof AppContextValue);
+          return store.get()[field as keyof AppContextValue];
+        },
+      }),
+    [store, snapshot, reading],
+  );
+}
+
+/** One field of the store, for the provider itself (which sits outside its own context). */
+function useField<K extends keyof AppContextValue>(store: AppStore, field: K): AppContextValue[K] {
+  return useSyncExternalStore(store.subscribe, () => store.get()[field]);
+}
+
+export function AppContextProvider({ children }: { children?: ReactNode }) {
+  // The navigation record's three lists start empty until "/navigation" answers.
+  const [store] = useState(() => createAppStore(initialAppState, { menu: [], teams: [], editorials: [] }));
+  const { setters } = store;
+  const user = useField(store, 'user');
 
   // The start-up work: independent pieces, started in this order without waiting for each other.
   useEffect(() => {
     void fetchStartupConfig(environment, {
-      setNavigation: (navigation) => {
-        setMenu(navigation.menu);
-        setTeams(navigation.teams);
-        setEditorials(navigation.editorials);
-      },
+      setNavigation: ({ menu, teams, editorials }) => store.setNavInfo({ menu, teams, editorials }),
       setAdvConfig: setters.setAdvConfig,
     });
-  }, [setters]);
+  }, [store, setters]);
 
   // Now, and again whenever the reader changes; logging out unsubscribes elsewhere.
   useEffect(() => {
-    void subscribeToReplies(state.user);
-  }, [state.user]);
+    void subscribeToReplies(user);
+  }, [user]);
 
   useEffect(() => {
     void runStartupChecks(setters);
@@ -113,6 +201,5 @@ export function AppContextProvider({ children }: { children?: ReactNode }) {
     if (environment.disableInterstitialsOnly) setters.setGlobalDisableInterstitialsOnly(true);
   }, [setters]);
 
-  const value: AppContextValue = { ...state, ...setters, navInfo: { menu, teams, editorials } };
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
 }

@@ -2,16 +2,15 @@
 // change fields from outside, as the app would.
 
 import { act } from '@testing-library/react-native';
-import { useMemo, useReducer, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import {
   AppContext,
-  buildSetters,
+  createAppStore,
   initialAppState,
-  reduce,
   type AppContextValue,
   type AppState,
-  type Change,
+  type AppStore,
 } from '../app/AppContext';
 import type { NavigationInfo } from '../components/menu/NavigationInfo';
 
@@ -27,27 +26,24 @@ export function createTestAppState(
   initial: Partial<AppState> = {},
   navInfo: NavigationInfo = {},
 ): TestAppState {
-  let current: AppContextValue | undefined;
-  let dispatch: ((change: Change) => void) | undefined;
+  let store: AppStore | undefined;
 
   function Provider({ children }: { children?: ReactNode }) {
-    const [state, send] = useReducer(reduce, { ...initialAppState, ...initial });
-    dispatch = send;
-    const setters = useMemo(() => buildSetters(send), []);
-    current = { ...state, ...setters, navInfo };
-    return <AppContext.Provider value={current}>{children}</AppContext.Provider>;
+    const [own] = useState(() => createAppStore({ ...initialAppState, ...initial }, navInfo));
+    store = own;
+    return <AppContext.Provider value={own}>{children}</AppContext.Provider>;
   }
 
   return {
     Provider,
     get current() {
-      if (!current) throw new Error('The test app state has not been drawn yet.');
-      return current;
+      if (!store) throw new Error('The test app state has not been drawn yet.');
+      return store.get();
     },
     async update(patch) {
       await act(async () => {
         for (const [field, value] of Object.entries(patch)) {
-          dispatch?.({ field: field as keyof AppState, value });
+          store?.change({ field: field as keyof AppState, value });
         }
       });
     },
