@@ -9,6 +9,7 @@ import { StandInScreen } from '../../testing/StandInScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
+import { afterFirstContent, resetFirstContent } from '../../services/firstContent';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { isSwitchOn } from '../../testing/switches';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
@@ -136,6 +137,15 @@ describe('the list', () => {
     expect(cards()).toHaveLength(0);
     expect(events().map(([name]) => name)).toEqual(['replies_notification_list_error', 'view_item_list']);
     expect(events()[0]![1]).toMatchObject({ url: `${api}${listPath}`, error: expect.any(String) });
+  });
+
+  it('opened as the first screen, lets the work that waits for it start once the list is in', async () => {
+    resetFirstContent();
+    const waiting = jest.fn();
+    afterFirstContent(waiting);
+    await renderReplies();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(waiting).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list it has when a later load fails, and takes a new reader list', async () => {

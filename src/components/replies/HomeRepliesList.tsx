@@ -16,6 +16,7 @@ import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import type { StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
+import { firstContentDrawn } from '../../services/firstContent';
 import { replyTopicOf } from '../../services/User';
 import { LatoText } from '../../styles/LatoText';
 import { StyleSwitch } from '../../styles/StyleSwitch';
@@ -54,6 +55,11 @@ export function HomeRepliesList({ navigation }: Props) {
     }
     return () => controller.abort();
   }, [user]);
+
+  // Opened as the first screen (from a notification), the loaded list is that screen's content.
+  useEffect(() => {
+    if (list !== undefined) firstContentDrawn();
+  }, [list]);
 
   const onSwitch = (value: boolean) => void changeRepliesSwitch(value, user, setSwitchOn);
 

@@ -15,6 +15,7 @@ import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import type { RootStackParamList } from '../../app/routes';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
+import { firstContentDrawn } from '../../services/firstContent';
 import { drawnText } from '../../services/outsideText';
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
@@ -55,6 +56,11 @@ export function QVWebView({ route }: Props) {
     setShownFor(address);
     setShown(address ?? '');
   }
+
+  // Opened as the first screen, the loaded page is that screen's content.
+  useEffect(() => {
+    if (!refreshing) firstContentDrawn();
+  }, [refreshing]);
 
   // Emptied for one turn of the event loop, so the page is loaded anew from its address.
   const pendingRefresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
