@@ -7,19 +7,11 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/** Paths of the backend: a navigation there is never answered with the app's page. */
-const backendPaths = [
-  '/app/',
-  '/dev',
-  '/site',
-  '/account',
-  '/media',
-  '/player',
-  '/recs',
-  '/push',
-  '/ads',
-  '/identity',
-];
+/**
+ * The app's own addresses (its routes' paths, as `src/app/linking.ts` gives them): only a navigation to one
+ * of them is answered with the app's page; every other address goes to the server as it is.
+ */
+const appRoutes = /^\/($|\?|lista\/|articolo\/|risposte($|\?)|pagina($|\?)|commenti\/|commenta\/)/;
 
 /** Pictures drawn on screen: at most this many are kept, the least recently used dropped first. */
 export const keptPictures = 1500;
@@ -57,7 +49,7 @@ export async function writeServiceWorker(buildDir) {
     skipWaiting: false,
     clientsClaim: false,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: backendPaths.map((prefix) => new RegExp(`^${prefix.replace(/\//g, '\\/')}`)),
+    navigateFallbackAllowlist: [appRoutes],
     runtimeCaching: [
       {
         urlPattern: ({ request }) => request.destination === 'image',
