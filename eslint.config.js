@@ -34,6 +34,49 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'readonly' } },
   },
   {
+    // Imports run one way: the shell (src/app) → screens and widgets (src/components) → services →
+    // platform, with the ground every layer stands on (the app state, the environment, the routes) below
+    // them all; it still lives in src/app, so it is named file by file.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/services', './src/platform', './src/styles'],
+              from: './src/components',
+              message: 'Services, the platform and the theme sit below the screens.',
+            },
+            {
+              target: ['./src/platform', './src/styles'],
+              from: './src/services',
+              message: 'The platform and the theme sit below the services.',
+            },
+            {
+              target: ['./src/components', './src/services', './src/platform', './src/styles'],
+              from: './src/app',
+              except: [
+                './AppContext.tsx',
+                './environment.ts',
+                './deployment.js',
+                './defaultOrigin.ts',
+                './defaultOrigin.native.ts',
+                './defaultOriginTypes.ts',
+                './routes.ts',
+                './navigationRef.ts',
+                './ErrorBoundary.tsx',
+              ],
+              message:
+                'Only the ground of src/app (state, environment, routes) may be imported from below the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest's module mocks are require()s by nature.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },

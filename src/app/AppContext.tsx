@@ -15,7 +15,7 @@ import type { User } from '../services/User';
 import { environment } from './environment';
 import { fetchStartupConfig } from './fetchStartupConfig';
 import { runStartupChecks } from './runStartupChecks';
-import { subscribeToReplies } from './subscribeToReplies';
+import { subscribeToReplies } from '../services/subscribeToReplies';
 
 /** The app-wide state; `navInfo` is built from the three lists fetched at start and has no setter. */
 export type AppState = {

@@ -1,6 +1,6 @@
 // The drawer's account work at start and on every sign-in: the silent re-login, the backend registration
 // of a social sign-in, and the reply topic of a reader signing in for the first time on this device.
-import { repliesNotificationPreferenceKey } from '../../app/subscribeToReplies';
+import { repliesNotificationPreferenceKey } from '../../services/subscribeToReplies';
 import { platform } from '../../platform';
 import type { AuthUser } from '../../platform/types';
 import {

@@ -1,4 +1,4 @@
-import { repliesNotificationPreferenceKey } from '../../app/subscribeToReplies';
+import { repliesNotificationPreferenceKey } from '../../services/subscribeToReplies';
 import { platform } from '../../platform';
 import { replyTopicSubscriber, unsubscribeReplyTopic } from '../../services/replyTopic';
 import { replyTopicOf, type User } from '../../services/User';

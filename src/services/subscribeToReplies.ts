@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import { replyTopicSubscriber } from '../services/replyTopic';
-import { replyTopicOf, type User } from '../services/User';
+import { replyTopicSubscriber } from './replyTopic';
+import { replyTopicOf, type User } from './User';
 
 export const repliesNotificationPreferenceKey = 'repliesNotificationPreference';
 

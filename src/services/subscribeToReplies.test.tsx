@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 
 import { AuthorizationStatus, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { performLogout, setUserInState } from '../services/accountService';
+import { performLogout, setUserInState } from './accountService';
 import { installFakeFetch } from '../testing/fakeFetch';
-import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
-import { environment } from './environment';
+import { AppContextProvider, useAppContext, type AppContextValue } from '../app/AppContext';
+import { environment } from '../app/environment';
 import { subscribeRepliesOnFirstSignIn } from '../components/menu/accountTasks';
 import { subscribeToReplies } from './subscribeToReplies';
 
