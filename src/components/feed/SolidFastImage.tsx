@@ -18,7 +18,8 @@ const createElement = (
 ).unstable_createElement;
 
 /**
- * The web: a picture from a web address is the browser's own image element, decoded off the main thread;
+ * The web: a picture from a web address is the browser's own image element (decoded as the browser
+ * paints it: decoded apart, each picture painted the reader's page once more, a cost when scrolling);
  * the caching image view's wrappers, fade manager and size measures cost more than the picture to draw,
  * in every card. Pictures of the app's own (a complete source) keep the image view.
  */
@@ -32,7 +33,6 @@ function SolidFastImageView({ source, sourceUri, alt, ...imageProps }: Props) {
   return createElement('img', {
     src: sourceUri,
     alt,
-    decoding: 'async',
     draggable: false,
     style: [pictureBase, fills && fillBox, { objectFit: imageProps.contentFit ?? 'cover' }, imageProps.style],
   });
