@@ -11,11 +11,12 @@ import {
 import type { AdvConfig, AdvOut } from '../components/ads/AdvConfig';
 import type { NavigationInfo } from '../components/menu/NavigationInfo';
 import type { TrackingBase } from '../components/tracking/TrackingBase';
+import { createListeners } from '../platform/listeners';
+import { subscribeToReplies } from '../services/subscribeToReplies';
 import type { User } from '../services/User';
 import { environment } from './environment';
 import { fetchStartupConfig } from './fetchStartupConfig';
 import { runStartupChecks } from './runStartupChecks';
-import { subscribeToReplies } from '../services/subscribeToReplies';
 
 /** The app-wide state; `navInfo` is built from the three lists fetched at start and has no setter. */
 export type AppState = {
@@ -97,7 +98,7 @@ export function createAppStore(
   navInfo: NavigationInfo = {},
   { fixed = false } = {},
 ): AppStore {
-  const listeners = new Set<() => void>();
+  const changed = createListeners<[]>();
   let state = initial;
   const setters = buildSetters((change) => {
     if (fixed) return;
@@ -109,19 +110,16 @@ export function createAppStore(
   let value: AppContextValue = { ...state, ...setters, navInfo };
   const publish = () => {
     value = { ...state, ...setters, navInfo: value.navInfo };
-    for (const listener of listeners) listener();
+    changed.emit();
   };
   return {
     get: () => value,
     setters,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: (listener) => changed.add(listener),
     change: (change) => (setters[setterName(change.field)] as (value: unknown) => void)(change.value),
     setNavInfo(next) {
       value = { ...value, navInfo: next };
-      for (const listener of listeners) listener();
+      changed.emit();
     },
   };
 }

@@ -4,6 +4,7 @@ import type { FeedSection, SectionConfig } from './FeedPage';
 import { loadFirstPage, loadNextPage } from './feedLoads';
 import { firstSectionPictures } from './feedSections';
 import { latestOnly } from '../../services/latestOnly';
+import { createListeners } from '../../platform/listeners';
 
 /** What the articles list draws from. */
 export type ArticlesListState = {
@@ -40,13 +41,13 @@ export function createArticlesListModel({
   prefetchPictures,
 }: ArticlesListOptions) {
   let state: ArticlesListState = { slug: '', sections: [], refreshing: true, teamHeader: {} };
-  const listeners = new Set<() => void>();
+  const changed = createListeners<[]>();
   const update = (change: Partial<ArticlesListState>) => {
     // A change that changes nothing would still draw the whole list again.
     const keys = Object.keys(change) as (keyof ArticlesListState)[];
     if (keys.every((key) => Object.is(state[key], change[key]))) return;
     state = { ...state, ...change };
-    for (const listener of listeners) listener();
+    changed.emit();
   };
 
   let shownSlug: string | undefined;
@@ -113,8 +114,7 @@ export function createArticlesListModel({
 
   return {
     subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
+      return changed.add(listener);
     },
     getState: () => state,
     /** Shows a list: on first show and for every new slug the earlier sections go and the list loads. */

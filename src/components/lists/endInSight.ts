@@ -1,4 +1,5 @@
 import type { ScrollMetrics } from './endNear';
+import { createListeners } from '../../platform/listeners';
 
 /**
  * Whether a scrolled list's end is on screen or within `margin` visible lengths of it, told to
@@ -6,7 +7,7 @@ import type { ScrollMetrics } from './endNear';
  */
 export function createEndInSight(margin = 1) {
   const metrics: ScrollMetrics = { offset: 0, visibleLength: 0, contentLength: 0 };
-  const listeners = new Set<() => void>();
+  const changed = createListeners<[]>();
   let inSight = true;
 
   const judge = () => {
@@ -20,13 +21,10 @@ export function createEndInSight(margin = 1) {
       const now = judge();
       if (now === inSight) return;
       inSight = now;
-      for (const listener of listeners) listener();
+      changed.emit();
     },
     subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return changed.add(listener);
     },
     inSight: () => inSight,
   };

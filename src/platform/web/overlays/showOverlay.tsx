@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
+import { createListeners } from '../../listeners';
 
 interface Shown {
   id: number;
@@ -10,16 +11,15 @@ interface Shown {
 let shown: Shown[] = [];
 let nextId = 1;
 let mounted = false;
-const listeners = new Set<() => void>();
+const changed = createListeners<[]>();
 
 function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changed.add(listener);
 }
 
 function update(next: Shown[]) {
   shown = next;
-  for (const listener of listeners) listener();
+  changed.emit();
 }
 
 function OverlayHost() {
