@@ -172,7 +172,9 @@ test('a plain fragment is drawn in the page; a tapped link opens outside and the
     .filter({ has: page.locator('a[href*="/site/serie-a/classifica"]') })
     .first();
   await expect(linked).toBeVisible({ timeout: 15_000 });
-  expect(await page.getByTestId('article-list').locator('iframe').count()).toBe(0);
+  // No frame in the article's body; the rows after it (the recommendations are a frame) may be drawn
+  // before the body has grown past the list's window.
+  expect(await page.getByTestId('article-item').locator('iframe').count()).toBe(0);
   // The box takes its content's height, in the reading style and the page's own Lato.
   const drawn = await linked.evaluate((host) => {
     const content = host.shadowRoot!.querySelector('.qv-page')!;
@@ -228,7 +230,7 @@ test('hostile fragments drawn in the page run nothing, stay in their boxes and o
   await openArticle(page, plainArticle);
   const fragments = page.getByTestId('article-fragment');
   await expect(fragments).toHaveCount(hostile.length, { timeout: 15_000 });
-  expect(await page.getByTestId('article-list').locator('iframe').count()).toBe(0);
+  expect(await page.getByTestId('article-item').locator('iframe').count()).toBe(0);
 
   for (const text of ['Immagine', 'Paragrafo', 'script', 'dati', 'altra app', 'posta']) {
     const target = fragments.getByText(text, { exact: true });
