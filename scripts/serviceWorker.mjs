@@ -46,8 +46,10 @@ export async function writeServiceWorker(buildDir) {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     cleanupOutdatedCaches: true,
     // A new build waits until no page of the old one is open, so a page never mixes old and new scripts.
+    // The first worker takes the open page at once (it has no old one to wait for), so the pictures the
+    // reader goes on to see are kept.
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [appRoutes],
     runtimeCaching: [

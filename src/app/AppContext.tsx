@@ -69,13 +69,13 @@ function setterName(field: keyof AppState): keyof Setters {
 /** One setter call: the field and its new value, or a function of the previous value. */
 export type Change = { field: keyof AppState; value: unknown };
 
-export function buildSetters(send: (change: Change) => void): Setters {
+function buildSetters(send: (change: Change) => void): Setters {
   return Object.fromEntries(
     fields.map((field) => [setterName(field), (value: unknown) => send({ field, value })]),
   ) as unknown as Setters;
 }
 
-export function reduce(state: AppState, { field, value }: Change): AppState {
+function reduce(state: AppState, { field, value }: Change): AppState {
   const next = typeof value === 'function' ? (value as (p: unknown) => unknown)(state[field]) : value;
   return Object.is(next, state[field]) ? state : { ...state, [field]: next };
 }

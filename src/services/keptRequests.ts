@@ -1,6 +1,6 @@
 import { environment } from '../app/environment';
 import { platform } from '../platform';
-import { getText, refusedAddress, type HttpResult, type RequestAddress } from './http';
+import { asError, getText, refusedAddress, type HttpResult, type RequestAddress } from './http';
 import { admit, mayKeep, listOf, readKeptIndex, type KeptEntry, type KeptKind } from './keptIndex';
 
 // Reading requests whose answers are kept on the device: a fresh answer always replaces the kept one;
@@ -83,7 +83,7 @@ async function keptGet<T>(
       return {
         ok: false,
         status: result.status,
-        error: error instanceof Error ? error : new Error(String(error)),
+        error: asError(error),
       };
     }
   });

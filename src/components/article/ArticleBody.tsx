@@ -115,9 +115,8 @@ export function ArticleBody(props: ArticleBodyProps) {
       {!waiting && trackState ? <AdobeTrackSetState canonical={articleCanonical} state={trackState} /> : null}
       <View style={styles.screen}>
         {content}
-        <SlidingHeaderLayer offset={offset}>
-          <KeptCopyBand keptAt={props.keptAt} />
-        </SlidingHeaderLayer>
+        <SlidingHeaderLayer offset={offset} />
+        <KeptCopyBand keptAt={props.keptAt} />
       </View>
       {!waiting && articleCanonical && advOut ? (
         <FooterBanner routeName="Article" canonical={articleCanonical} advOut={advOut} />
