@@ -2,9 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { environment } from '../../app/environment';
-import { platform } from '../../platform';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
-import type { LoadRequest } from '../../platform/webview/webViewTypes';
 import { StyleButton, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
@@ -22,8 +20,7 @@ import {
   loadMoreGallery,
   showsLoadMore,
 } from './articleItemParts';
-import { requestOutcome } from './linkRule';
-import { openOutside } from './openOutside';
+import { articleRequestRule } from './linkRule';
 import type { ArticleEntry } from './sequence';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
 import { WebViewWrapper } from './WebViewWrapper';
@@ -50,11 +47,7 @@ const pictureStyle = (windowWidth: number) =>
 // A link the reader taps opens outside, whatever its address (the site's own would replace the body's
 // text); the body's own frames load in the view, and a navigation of the body's own page that no tap
 // started is refused.
-function bodyLinkRule(request: LoadRequest): boolean {
-  const outcome = requestOutcome(platform.device.os, request, environment.baseUrl, false);
-  if (outcome === 'open') openOutside(request.url);
-  return outcome === 'load';
-}
+const bodyLinkRule = articleRequestRule(false);
 
 /** The body HTML text once it has come; a text that never comes keeps the item loading. */
 function useBodyHtml(bodyString: Promise<string> | undefined): { html?: string; loading: boolean } {

@@ -2,15 +2,15 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { environment } from '../../app/environment';
-import { platform } from '../../platform';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
-import type { LoadRequest } from '../../platform/webview/webViewTypes';
 import { readingFontCss } from '../../styles/readingFontCss';
-import { requestOutcome } from './linkRule';
-import { openOutside } from './openOutside';
+import { articleRequestRule } from './linkRule';
 import { estimatedFragmentHeight } from './fragmentHeight';
 import { inlinePage } from './inlinePage';
 import { WebViewWrapper } from './WebViewWrapper';
+
+// A tapped link opens outside; a tapped link to the site's base address loads in the fragment's view.
+const fragmentLinkRule = articleRequestRule(true);
 
 const readingStyle = `
 html,body{font-family:"Lato","helvetica neue",helvetica,arial,sans-serif;color:#404040;margin:0;padding:0;
@@ -28,12 +28,6 @@ export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: 
   const frameWidth = 0.9 * (useWindowDimensions().width - 40);
   const estimatedHeight = useMemo(() => estimatedFragmentHeight(content, frameWidth), [content, frameWidth]);
 
-  const onShouldStartLoadWithRequest = (request: LoadRequest) => {
-    const outcome = requestOutcome(platform.device.os, request, environment.baseUrl);
-    if (outcome === 'open') openOutside(request.url);
-    return outcome === 'load';
-  };
-
   return (
     <WebViewWrapper>
       <EmbeddedWebView
@@ -45,7 +39,7 @@ export const ArticleItemWebView = memo(function ArticleItemWebView({ content }: 
         startInLoadingState
         allowsPopups
         keepsPage
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onShouldStartLoadWithRequest={fragmentLinkRule}
         testID="article-fragment"
       />
     </WebViewWrapper>

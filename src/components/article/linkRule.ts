@@ -1,4 +1,7 @@
+import { environment } from '../../app/environment';
+import { platform } from '../../platform';
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
+import { openOutside } from './openOutside';
 
 /** What an article's view does with a load request: load it, hand it to the system, or stay as it is. */
 export type RequestOutcome = 'load' | 'open' | 'stay';
@@ -26,4 +29,16 @@ export function requestOutcome(
   if (request.url === baseUrl && (!isTap || tappedBaseLoads)) return 'load';
   if (isTap) return 'open';
   return request.isTopFrame === false ? 'load' : 'stay';
+}
+
+/**
+ * The load-request handler of an article's view: a tapped link opens outside, and the view loads only
+ * what `requestOutcome` lets it.
+ */
+export function articleRequestRule(tappedBaseLoads: boolean): (request: LoadRequest) => boolean {
+  return (request) => {
+    const outcome = requestOutcome(platform.device.os, request, environment.baseUrl, tappedBaseLoads);
+    if (outcome === 'open') openOutside(request.url);
+    return outcome === 'load';
+  };
 }

@@ -9,7 +9,7 @@ export type WindowSettings = {
 };
 
 /** The room the window leaves above and below the screen, as an observer's root margin. */
-export function windowMargin(windowSize: number): string {
+function windowMargin(windowSize: number): string {
   const around = Math.max(0, (windowSize - 1) / 2);
   return `${around * 100}% 0px`;
 }

@@ -102,7 +102,14 @@ export function sanitisedPage(html: string, baseUrl: string): DocumentFragment {
 
 /** Whether the content holds a link to the address. */
 export function linksTo(page: DocumentFragment, url: string): boolean {
-  const targets = new Set([url, absolute(url)?.href]);
+  // The page's links are written as normalised addresses; the address may not be.
+  let normalised = url;
+  try {
+    normalised = new URL(url).href;
+  } catch {
+    // Not an absolute address: only the text as it is can match.
+  }
+  const targets = new Set([url, normalised]);
   return [...page.querySelectorAll('a[href]')].some((link) => targets.has(link.getAttribute('href')!));
 }
 
