@@ -8,7 +8,7 @@ import { pathOf, under } from './paths.ts';
 import { namesBuildFile } from './webBuild.ts';
 
 /** Paths that belong to the backend; every other GET without a file is the web app's route. */
-export const BACKEND_PREFIXES = [
+const BACKEND_PREFIXES = [
   API,
   DEV,
   '/site',

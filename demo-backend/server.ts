@@ -27,8 +27,6 @@ import { requestLogging } from './requestLogging.ts';
 import { DemoState } from './state.ts';
 import { staticFiles } from './staticFiles.ts';
 
-export { BACKEND_PREFIXES } from './appFallback.ts';
-
 export interface DemoBackendOptions {
   /** 0 picks a free port. */
   port?: number;

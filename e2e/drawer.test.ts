@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { calls, journal, loggedRequests, resetBackend } from './backend';
+import { later } from './readers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
 async function startLater(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('ALREADY_LAUNCHED', 'true'));
-  await page.goto('/?qvConsent=accepted');
+  await later(page);
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
 }
 

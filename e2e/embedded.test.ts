@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 
 import { calls, journal, resetBackend } from './backend';
+import { listSettled } from './readers';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -147,20 +148,6 @@ async function openArticle(page: Page, address: string) {
   await page.goto(address);
   await page.getByTestId('qv-interstitial-close').click();
   await expect(page.getByTestId('article-list')).toBeVisible();
-}
-
-/** Waits for the article list to stop growing. */
-async function listSettled(page: Page) {
-  const list = page.getByTestId('article-list');
-  let height = -1;
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((element) => element.scrollHeight);
-      const settled = now === height;
-      height = now;
-      return settled;
-    })
-    .toBe(true);
 }
 
 test('a plain fragment is drawn in the page; a tapped link opens outside and the article stays', async ({

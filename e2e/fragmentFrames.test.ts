@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { calls, journal, resetBackend } from './backend';
+import { listSettled } from './readers';
 
 // Fragments that keep a frame of their own (each has a script) and try to leave it, or the app.
 const outside = 'https://fuori.example';
@@ -44,16 +45,7 @@ test.beforeEach(async ({ page, request }) => {
     { timeout: 15_000 },
   );
   // The frames size themselves to their pages: wait for the list to stop growing.
-  const list = page.getByTestId('article-list');
-  let height = -1;
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((element) => element.scrollHeight);
-      const settled = now === height;
-      height = now;
-      return settled;
-    })
-    .toBe(true);
+  await listSettled(page);
 });
 
 /** The frame of the fragment that holds the text, brought on screen once its page has loaded. */

@@ -41,3 +41,17 @@ export async function home(page: Page) {
   await expect(page.getByTestId('screen-ArticlesList')).toBeVisible();
   await expect(page.getByTestId('articles-list').getByRole('img').first()).toBeVisible();
 }
+
+/** Waits for the article list to stop growing. */
+export async function listSettled(page: Page) {
+  const list = page.getByTestId('article-list');
+  let height = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((element) => element.scrollHeight);
+      const settled = now === height;
+      height = now;
+      return settled;
+    })
+    .toBe(true);
+}

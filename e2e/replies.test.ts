@@ -1,26 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { calls, injectFault, journal, loggedRequests, resetBackend } from './backend';
+import { asGiulia } from './readers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** Giulia (demo reader 101) is the stored reader: the app signs her in again at start. */
-async function startAsGiulia(page: Page) {
-  await page.addInitScript(() => {
-    const store = window.localStorage;
-    if (store.getItem('ALREADY_LAUNCHED')) return;
-    store.setItem('ALREADY_LAUNCHED', 'true');
-    store.setItem(
-      'user',
-      JSON.stringify({ id: 101, nickname: 'Giulia_R', email: 'giulia@demo.quilvano.it', secureSlot: 'a' }),
-    );
-    store.setItem('qv.secure.user.token.a', 'demo-token-101');
-  });
-  await page.goto('/?qvConsent=accepted');
-  await expect(page.getByTestId('header-bell').first()).toBeVisible();
-}
 
 const giuliaBearer = { Authorization: 'Bearer demo-token-101' };
 
@@ -89,7 +74,7 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
 }) => {
   const sentByPage: { url: string; authorization?: string }[] = [];
   page.on('request', (r) => sentByPage.push({ url: r.url(), authorization: r.headers().authorization }));
-  await startAsGiulia(page);
+  await asGiulia(page);
   await listeningToReplies(page, request);
   await lucaReplies(request, 'Secondo me hai torto');
 
@@ -161,7 +146,7 @@ test('a reply by another reader arrives as a push banner, opens the list, and is
 });
 
 test('a removed reply tells so; a drag to the right of a read one uncovers nothing', async ({ page }) => {
-  await startAsGiulia(page);
+  await asGiulia(page);
   await page.getByTestId('header-bell').first().click();
   await expect(cards(page)).toHaveCount(5);
   await card(page, 9004).getByRole('button', { name: 'Commento eliminato' }).click();
@@ -176,7 +161,7 @@ test('a finger drags a reply to the right to mark it read, and another to the le
   page,
   request,
 }) => {
-  await startAsGiulia(page);
+  await asGiulia(page);
   await page.getByTestId('header-bell').first().click();
   await expect(cards(page)).toHaveCount(5);
   await swipe(page, card(page, 9005), 200, 'finger');
@@ -198,7 +183,7 @@ for (const fault of [
     page,
     request,
   }) => {
-    await startAsGiulia(page);
+    await asGiulia(page);
     await page.getByTestId('header-bell').first().click();
     await expect(cards(page)).toHaveCount(5);
     await expect(badge(page)).toHaveText(' 3');

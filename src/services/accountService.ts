@@ -122,10 +122,7 @@ export async function registerSiteAccount(account: SiteAccount): Promise<boolean
 export async function deleteAccount(context: AccountContext): Promise<boolean> {
   const { user } = context;
   if (!user) return false;
-  const answer = await sendJson('DELETE', `${environment.apiEndpoint}/user`, {
-    uid: user.id,
-    token: user.token,
-  });
+  const answer = await sendJson('DELETE', `${environment.apiEndpoint}/user`, readerCredentials(user));
   if (answer.status === undefined) {
     console.log('Error deleting account:', answer.ok ? '' : answer.error.message);
     return false;

@@ -1,10 +1,8 @@
-import { getJson, type HttpResult, type RequestAddress } from './http';
+import { getJson, type RequestAddress } from './http';
+import type { KeptResult } from './keptRequests';
 
 /** How a JSON answer is asked for: a plain GET, or one whose answer is kept for reading offline. */
-export type JsonGet = <T>(
-  url: RequestAddress,
-  signal?: AbortSignal,
-) => Promise<HttpResult<T> & { keptAt?: number }>;
+export type JsonGet = <T>(url: RequestAddress, signal?: AbortSignal) => Promise<KeptResult<T>>;
 
 // A screen's first record can be asked for before the screen itself is drawn (on the web its code may
 // still be on its way): the answer is kept for the screen, which takes it instead of asking again. One that
@@ -12,7 +10,7 @@ export type JsonGet = <T>(
 
 const keptMs = 10_000;
 
-const kept = new Map<string, { answer: Promise<HttpResult<unknown> & { keptAt?: number }>; at: number }>();
+const kept = new Map<string, { answer: Promise<KeptResult<unknown>>; at: number }>();
 
 /** Starts a GET of a JSON answer for the screen about to ask for it; a GET already kept is not repeated. */
 export function getJsonEarly(url: RequestAddress, get: JsonGet = getJson): void {
@@ -27,10 +25,9 @@ export function getJsonOnce<T = unknown>(
   url: RequestAddress,
   signal?: AbortSignal,
   get: JsonGet = getJson,
-): Promise<HttpResult<T> & { keptAt?: number }> {
+): Promise<KeptResult<T>> {
   const entry = url === undefined ? undefined : kept.get(url);
   if (url !== undefined) kept.delete(url);
-  if (entry && Date.now() - entry.at < keptMs)
-    return entry.answer as Promise<HttpResult<T> & { keptAt?: number }>;
+  if (entry && Date.now() - entry.at < keptMs) return entry.answer as Promise<KeptResult<T>>;
   return get<T>(url, signal);
 }

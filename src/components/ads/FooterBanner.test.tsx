@@ -5,6 +5,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, noFillError, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import type { OperatingSystem } from '../../platform/types';
 import { firstContentDrawn, resetFirstContent } from '../../services/firstContent';
+import { nextTurn } from '../../testing/nextTurn';
 import { createTestAppState } from '../../testing/testAppState';
 import type { AdvOut } from './AdvConfig';
 import { FooterBanner } from './FooterBanner';
@@ -43,7 +44,7 @@ describe('FooterBanner', () => {
     await act(async () => {
       firstContentDrawn();
       // The report counts after the next frame, and the work runs at the next idle moment.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await nextTurn(100);
     });
     expect(requested()).toEqual(['/qv/android/footer']);
   });

@@ -144,7 +144,7 @@ describe('the list', () => {
     const waiting = jest.fn();
     afterFirstContent(waiting);
     await renderReplies();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     expect(waiting).toHaveBeenCalledTimes(1);
   });
 

@@ -4,6 +4,7 @@ import { environment } from '../../app/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { firstContentDrawn, resetFirstContent } from '../../services/firstContent';
+import { nextTurn } from '../../testing/nextTurn';
 import { createTestAppState } from '../../testing/testAppState';
 import { AdobeTrackInit } from './AdobeTrackInit';
 
@@ -34,7 +35,7 @@ describe('AdobeTrackInit', () => {
     await act(async () => {
       firstContentDrawn();
       // The report counts after the next frame, and the work runs at the next idle moment.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await nextTurn(100);
     });
     await waitFor(() => expect(state.current.adobeTrack).toBeDefined());
     expect(fake.calls.filter((c) => c.kind === 'visitTracking')).toHaveLength(3);

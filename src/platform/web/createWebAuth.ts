@@ -3,6 +3,9 @@ import type { Auth, AuthUser } from '../types';
 import { fetchDemoIdentity } from './demoIdentities';
 import { storageKeys } from './storageKeys';
 
+/** How long an ID token is handed out again: well within the hour the demo identity service gives it. */
+const idTokenReuseMs = 30 * 60 * 1000;
+
 function storedUser(): AuthUser | null {
   try {
     const stored = localStorage.getItem(storageKeys.authUser);
@@ -20,6 +23,9 @@ function storedUser(): AuthUser | null {
 export function createWebAuth(origin: string): Auth {
   let user = storedUser();
   const listeners = createListeners<[AuthUser | null]>();
+  // The ID token of the current sign-in and when it was given, once known.
+  let token: { value: string; at: number } | null = null;
+  const fresh = (given: string | null) => (given ? { value: given, at: Date.now() } : null);
 
   const report = (next: AuthUser | null) => {
     user = next;
@@ -38,17 +44,24 @@ export function createWebAuth(origin: string): Auth {
     },
     // The credential comes from a demo chooser; its provider picks the demo account.
     signInWithCredential: async (credential) => {
-      const { user: signedIn } = await fetchDemoIdentity(origin, credential.providerId);
+      const { user: signedIn, idToken } = await fetchDemoIdentity(origin, credential.providerId);
+      token = fresh(idToken);
       report(signedIn);
       return signedIn;
     },
-    signOut: async () => report(null),
+    signOut: async () => {
+      token = null;
+      report(null);
+    },
     currentUser: () => user,
-    // A fresh token at every call, as the real service refreshes an expired one.
+    // The token last given while it is well within its hour, as the real service hands back its cached
+    // one; a new one after that, or after a reload.
     idToken: async () => {
+      if (token && Date.now() - token.at < idTokenReuseMs) return token.value;
       const providerId = user?.providerData[0]?.providerId;
       if (!providerId) return null;
-      return (await fetchDemoIdentity(origin, providerId)).idToken;
+      token = fresh((await fetchDemoIdentity(origin, providerId)).idToken);
+      return token?.value ?? null;
     },
   };
 }
