@@ -20,7 +20,28 @@ export type LighthouseFigures = {
   benchmarkIndex: number;
 };
 
+/**
+ * An Accessibility audit that failed: its weight among the weights that count on the page, the nodes it
+ * found (contrast: each colour pair with its ratio) and the score the page would have with it passing.
+ */
+export type AccessibilityFailure = {
+  id: string;
+  weight: number;
+  totalWeight: number;
+  findings: string[];
+  scoreIfPassing: number;
+};
+
 export type LighthousePage = { name: string; path: string };
+
+type AuditNode = { node?: { explanation?: string; selector?: string } };
+
+/** What an audit found on a node: a contrast pair and its ratio, or else the node's selector. */
+function finding(item: AuditNode): string {
+  const explanation = item.node?.explanation ?? '';
+  const pair = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(explanation);
+  return pair ? `${pair[2]} on ${pair[3]} ${pair[1]}` : (item.node?.selector ?? '?');
+}
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
@@ -37,7 +58,9 @@ export async function lighthousePages(url: string): Promise<LighthousePage[]> {
   ];
 }
 
-async function runOnce(url: string, chromiumPath: string): Promise<LighthouseFigures> {
+type Run = LighthouseFigures & { accessibilityFailures: AccessibilityFailure[] };
+
+async function runOnce(url: string, chromiumPath: string): Promise<Run> {
   const { default: lighthouse } = await import('lighthouse');
   const puppeteer = (await import('puppeteer-core')).default;
   const browser = await puppeteer.launch({
@@ -68,6 +91,24 @@ async function runOnce(url: string, chromiumPath: string): Promise<LighthouseFig
     const score = (id: string) => Math.round((lhr.categories[id]?.score ?? NaN) * 100);
     const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const unused = lhr.audits['unused-javascript']?.details as { overallSavingsBytes?: number } | undefined;
+    // Audits that do not apply, are informative or manual already weigh 0 here.
+    const refs = lhr.categories.accessibility?.auditRefs ?? [];
+    const totalWeight = refs.reduce((sum, ref) => sum + ref.weight, 0);
+    const earned = refs.reduce((sum, ref) => sum + ref.weight * (lhr.audits[ref.id]?.score ?? 0), 0);
+    const accessibilityFailures = refs
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 0) < 1)
+      .map((ref) => {
+        const audit = lhr.audits[ref.id]!;
+        const items = ((audit.details as { items?: AuditNode[] } | undefined)?.items ?? []).map(finding);
+        const lost = ref.weight * (1 - (audit.score ?? 0));
+        return {
+          id: ref.id,
+          weight: ref.weight,
+          totalWeight,
+          findings: items,
+          scoreIfPassing: Math.round(((earned + lost) / totalWeight) * 100),
+        };
+      });
     return {
       performance: score('performance'),
       lcpMs: value('largest-contentful-paint'),
@@ -78,6 +119,7 @@ async function runOnce(url: string, chromiumPath: string): Promise<LighthouseFig
       bestPractices: score('best-practices'),
       seo: score('seo'),
       benchmarkIndex: lhr.environment.benchmarkIndex,
+      accessibilityFailures,
     };
   } finally {
     await browser.close();
@@ -89,8 +131,8 @@ export async function lighthouseMedians(
   url: string,
   chromiumPath: string,
   runs = 3,
-): Promise<LighthouseFigures & { runs: LighthouseFigures[] }> {
-  const all: LighthouseFigures[] = [];
+): Promise<LighthouseFigures & { runs: Run[] }> {
+  const all: Run[] = [];
   for (let i = 0; i < runs; i += 1) all.push(await runOnce(url, chromiumPath));
   const of = (key: keyof LighthouseFigures) => median(all.map((figures) => figures[key]));
   return {

@@ -11,7 +11,7 @@ import { startDemoBackend } from '../demo-backend/server';
 import { continueLongRead, tapToHeader, type Continuation } from './article';
 import { FILL, measureBackendLoad, type BackendLoad } from './backendLoad';
 import { BARE_PAGE_PATH, barePage } from './barePage';
-import { lighthouseMedians, lighthousePages, type LighthouseFigures } from './lighthouse';
+import { lighthouseMedians, lighthousePages, type AccessibilityFailure } from './lighthouse';
 import { calibrate, LOW_TIER_INDEX, MID_TIER_INDEX, type Calibration, type Tier } from './calibration';
 import { scrollEmbedded } from './embedded';
 import { measurePhoneBundles, type PhoneBundle } from './phoneBundles';
@@ -254,12 +254,25 @@ function phoneBundleRows(bundles: PhoneBundle[]): Row[] {
   ]);
 }
 
+/** The first run's failing Accessibility audits, each with its weight and the score without it failing. */
+function accessibilityFailureRows(label: string, failures: AccessibilityFailure[]): Row[] {
+  return failures.map((failure) => {
+    const counted = new Map<string, number>();
+    for (const found of failure.findings) counted.set(found, (counted.get(found) ?? 0) + 1);
+    const findings = [...counted].map(([found, count]) => `${found} ×${count}`).join(', ');
+    return [
+      `${label}: failing Accessibility audit ${failure.id} (weight ${failure.weight} of ${failure.totalWeight})`,
+      `${failure.findings.length} nodes: ${findings}; passing it would score ${failure.scoreIfPassing}`,
+    ];
+  });
+}
+
 /** Lighthouse's figures on each page, median of `lighthouseRuns`. */
 async function lighthouseRows(url: string): Promise<Row[]> {
   const chromiumPath = process.env.CHROMIUM_PATH || 'chromium';
   const rows: Row[] = [];
   for (const page of await lighthousePages(url)) {
-    const lh: LighthouseFigures = await lighthouseMedians(url + page.path, chromiumPath, lighthouseRuns);
+    const lh = await lighthouseMedians(url + page.path, chromiumPath, lighthouseRuns);
     const label = `Lighthouse, ${page.name} (median of ${lighthouseRuns})`;
     rows.push(
       [`${label}: Performance`, String(lh.performance), '≥ 90', lh.performance >= 90],
@@ -271,6 +284,7 @@ async function lighthouseRows(url: string): Promise<Row[]> {
         `${lh.accessibility} / ${lh.bestPractices} / ${lh.seo}`,
       ],
       [`${label}: CPU benchmark index Lighthouse measured`, lh.benchmarkIndex.toFixed(0)],
+      ...accessibilityFailureRows(label, lh.runs[0]!.accessibilityFailures),
     );
     if (page.path === '/') {
       rows.push([
