@@ -1,9 +1,14 @@
 import { Image, type ImageProps } from 'expo-image';
 import { memo, type ReactElement } from 'react';
-import * as ReactNative from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, unstable_createElement as createElement } from 'react-native';
 
 import { isImageAddress } from './imageAddress';
+
+// react-native-web's element factory, which takes the same styles as its views. A named import, so that
+// the web build takes that one module rather than all of react-native-web.
+declare module 'react-native' {
+  export function unstable_createElement(type: string, props: object): ReactElement;
+}
 
 type Props = Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | 'accessible'> & {
   source?: ImageProps['source'];
@@ -11,11 +16,6 @@ type Props = Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | 'accessi
   /** The picture's text alternative, from its record; empty for a picture that only decorates. */
   alt: string;
 };
-
-// react-native-web's element factory, which takes the same styles as its views.
-const createElement = (
-  ReactNative as unknown as { unstable_createElement: (type: string, props: object) => ReactElement }
-).unstable_createElement;
 
 /**
  * The web: a picture from a web address is the browser's own image element (decoded as the browser
