@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { cleanup } from '@testing-library/react-native/pure';
 
 import { installPlatform } from './src/platform';
 import { createFakePlatform } from './src/platform/fake/createFakePlatform';
@@ -72,9 +73,13 @@ console.warn = guard.wrap('warn', console.warn.bind(console));
 // A stack screen starts its entering transition on a zero-delay timer after it is drawn: let it run,
 // inside act(), before the test's tree is taken down.
 // (A test on fake timers has that timer faked too; the wait itself takes a real turn.)
+// The tree then comes down at once, before the testing library's own cleanup, which first waits a turn
+// outside act(): on a loaded machine a list's batching timer falls due in that turn and updates a list
+// still drawn, and its act() warning failed the next test.
 const realSetTimeout = globalThis.setTimeout;
 afterEach(async () => {
   await act(() => new Promise((resolve) => realSetTimeout(resolve, 0)));
+  await cleanup();
 });
 
 function failOnMessages(when: string) {
