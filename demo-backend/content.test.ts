@@ -3,14 +3,14 @@ import { describe, it } from 'node:test';
 
 import { allArticles } from './content/articles.ts';
 import { knownListSlugs } from './content/feeds.ts';
-import { readAdvConfig } from '../src/components/ads/AdvConfig.ts';
+import { readAdvConfig } from '../src/records/AdvConfig.ts';
 import { readArticleDetail } from '../src/components/article/ArticleDetail.ts';
 import { readCommentsPage } from '../src/components/comments/Comment.ts';
 import { readFeedPage } from '../src/components/feed/FeedPage.ts';
 import { readLiveResults } from '../src/components/feed/LiveMatch.ts';
-import { readNavigationInfo } from '../src/components/menu/NavigationInfo.ts';
+import { readNavigationInfo } from '../src/records/NavigationInfo.ts';
 import { readReplyList } from '../src/components/replies/ReplyNotification.ts';
-import { readUser } from '../src/services/User.ts';
+import { readUser } from '../src/records/User.ts';
 import { readsWhole } from './readsWhole.ts';
 import * as shapes from './recordShapes.ts';
 import { api, startTestBackend } from './testBackend.ts';

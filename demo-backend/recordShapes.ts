@@ -7,7 +7,7 @@ import type {
   AdvUnit,
   PlatformAdId,
   PlatformUnit,
-} from '../src/components/ads/AdvConfig.ts';
+} from '../src/records/AdvConfig.ts';
 import type {
   ArticleDetail,
   ArticleGallery,
@@ -25,9 +25,9 @@ import type {
   SectionLink,
 } from '../src/components/feed/FeedPage.ts';
 import type { LiveMatch } from '../src/components/feed/LiveMatch.ts';
-import type { ImageEntry, MenuEntry, NavigationInfo } from '../src/components/menu/NavigationInfo.ts';
+import type { ImageEntry, MenuEntry, NavigationInfo } from '../src/records/NavigationInfo.ts';
 import type { ReplyNotification } from '../src/components/replies/ReplyNotification.ts';
-import type { User } from '../src/services/User.ts';
+import type { User } from '../src/records/User.ts';
 
 /**
  * The records the app reads, as shapes a test checks answers against: every key the record may

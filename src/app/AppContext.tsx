@@ -8,12 +8,12 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { AdvConfig, AdvOut } from '../components/ads/AdvConfig';
-import type { NavigationInfo } from '../components/menu/NavigationInfo';
-import type { TrackingBase } from '../components/tracking/TrackingBase';
+import type { AdvConfig, AdvOut } from '../records/AdvConfig';
+import type { NavigationInfo } from '../records/NavigationInfo';
+import type { TrackingBase } from '../records/TrackingBase';
 import { createListeners } from '../platform/listeners';
 import { subscribeToReplies } from '../services/subscribeToReplies';
-import type { User } from '../services/User';
+import type { User } from '../records/User';
 import { environment } from './environment';
 import { fetchStartupConfig } from './fetchStartupConfig';
 import { runStartupChecks } from './runStartupChecks';

@@ -1,5 +1,5 @@
-import type { MenuEntry, NavigationInfo } from '../components/menu/NavigationInfo';
-import { readText } from '../services/read';
+import type { MenuEntry, NavigationInfo } from '../records/NavigationInfo';
+import { readText } from '../records/read';
 
 const appName = 'Quilvano';
 

@@ -5,7 +5,7 @@ import { commentsPageUrl } from '../components/comments/commentsRequests';
 import { pageAddressOf } from '../components/feed/feedAddress';
 import { keptListPage } from '../components/feed/feedLoads';
 import { getJsonEarly } from '../services/earlyRequests';
-import { readId } from '../services/read';
+import { readId } from '../records/read';
 import { initialPath } from './initialPath';
 import { linking } from './linking';
 import type { InitialRoute, RootStackParamList, RouteName } from './routes';

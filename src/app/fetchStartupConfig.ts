@@ -1,7 +1,7 @@
-import { readAdvConfig, type AdvConfig } from '../components/ads/AdvConfig';
-import { readNavigationInfo, type NavigationInfo } from '../components/menu/NavigationInfo';
+import { readAdvConfig, type AdvConfig } from '../records/AdvConfig';
+import { readNavigationInfo, type NavigationInfo } from '../records/NavigationInfo';
 import { keptGetJson } from '../services/keptRequests';
-import { isRecord } from '../services/read';
+import { isRecord } from '../records/read';
 import type { Environment } from './environment';
 
 type Targets = {

@@ -1,4 +1,4 @@
-import { compact, isRecord, readFlag, readNumber, readText, readTextRecord } from '../../services/read';
+import { compact, isRecord, readFlag, readNumber, readText, readTextRecord } from './read';
 
 /** An Ad Manager unit path per platform, for page-level units. */
 export type PlatformAdId = {

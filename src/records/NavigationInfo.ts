@@ -1,4 +1,4 @@
-import { compact, isRecord, readList, readText } from '../../services/read';
+import { compact, isRecord, readList, readText } from './read';
 
 /** One section of the site's menu, or one of its sub-entries. */
 export type MenuEntry = {

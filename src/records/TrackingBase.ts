@@ -1,5 +1,5 @@
-import { isRecord } from '../../services/read';
-import type { Device } from '../../platform/types';
+import { isRecord } from './read';
+import type { Device } from '../platform/types';
 
 /** The page's tracking values, chosen by the backend and sent on unchanged. */
 export type TrackState = Record<string, unknown>;

@@ -5,14 +5,14 @@ import { environment } from '../app/environment';
 import { platform } from '../platform';
 import { readerCredentials } from './credentials';
 import { sendJson, type HttpResult } from './http';
-import { compact, isRecord, readText } from './read';
+import { compact, isRecord, readText } from '../records/read';
 import { unsubscribeReplyTopic } from './replyTopic';
-import { localProvider, readUser, type LoginResult, type User } from './User';
+import { localProvider, readUser, type LoginResult, type User } from '../records/User';
 import { storeUser } from './userStore';
 
 export { getUser, storeUser } from './userStore';
 export { logError } from './logError';
-export { PROVIDER_TYPE_LOCAL, type LoginResult, type User } from './User';
+export { PROVIDER_TYPE_LOCAL, type LoginResult, type User } from '../records/User';
 
 /** The part of the app state the account operations read and write. */
 export type AccountContext = Pick<AppContextValue, 'user' | 'setUser'>;

@@ -1,4 +1,4 @@
-import type { User } from './User';
+import type { User } from '../records/User';
 
 // How a request names the signed-in reader: `uid` and `token` in a JSON body, or, for a reading request
 // (a GET has no body, and a token never goes into an address), the token in an Authorization header.

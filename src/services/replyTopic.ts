@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { replyTopicOf, type User } from './User';
+import { replyTopicOf, type User } from '../records/User';
 
 // A subscription to a reader's reply topic may wait a long time before it is made (for the notification
 // permission, say). A sign-out in the meantime must win: it cancels every subscription still waiting and

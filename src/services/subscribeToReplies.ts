@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { replyTopicSubscriber } from './replyTopic';
-import { replyTopicOf, type User } from './User';
+import { replyTopicOf, type User } from '../records/User';
 
 export const repliesNotificationPreferenceKey = 'repliesNotificationPreference';
 

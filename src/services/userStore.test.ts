@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import type { User } from './User';
+import type { User } from '../records/User';
 import { getUser, storeUser, tokenStorageKey } from './userStore';
 
 let fake: FakePlatform;

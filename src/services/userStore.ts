@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import { isRecord } from './read';
-import { readUser, type User } from './User';
+import { isRecord } from '../records/read';
+import { readUser, type User } from '../records/User';
 
 /** The key-value store key of the signed-in reader's record; no key means nobody is signed in. */
 export const userStorageKey = 'user';

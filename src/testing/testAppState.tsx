@@ -12,7 +12,7 @@ import {
   type AppState,
   type AppStore,
 } from '../app/AppContext';
-import type { NavigationInfo } from '../components/menu/NavigationInfo';
+import type { NavigationInfo } from '../records/NavigationInfo';
 
 export type TestAppState = {
   Provider: (props: { children?: ReactNode }) => React.JSX.Element;

@@ -4,7 +4,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, noFillError, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { resetFirstContent } from '../../services/firstContent';
 import { createTestAppState } from '../../testing/testAppState';
-import type { AdvConfig, AdvOut, AdvUnit } from './AdvConfig';
+import type { AdvConfig, AdvOut, AdvUnit } from '../../records/AdvConfig';
 import { ArticleBannerAd } from './ArticleBannerAd';
 
 let fake: FakePlatform;

@@ -9,7 +9,7 @@ import type { AdError } from '../../platform/types';
 import { logError } from '../../services/logError';
 import { AdBanner } from './AdBanner';
 import { BannerAdSizes } from './BannerAdSizes';
-import type { AdvOut, AdvUnit } from './AdvConfig';
+import type { AdvOut, AdvUnit } from '../../records/AdvConfig';
 import { getSlotUnit, slotExtras } from './adUnits';
 
 type Props = { adv?: AdvUnit; canonical?: string; advOut?: AdvOut };

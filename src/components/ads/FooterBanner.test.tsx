@@ -7,7 +7,7 @@ import type { OperatingSystem } from '../../platform/types';
 import { firstContentDrawn, resetFirstContent } from '../../services/firstContent';
 import { nextTurn } from '../../testing/nextTurn';
 import { createTestAppState } from '../../testing/testAppState';
-import type { AdvOut } from './AdvConfig';
+import type { AdvOut } from '../../records/AdvConfig';
 import { FooterBanner } from './FooterBanner';
 
 let fake: FakePlatform;

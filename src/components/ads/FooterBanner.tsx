@@ -9,7 +9,7 @@ import type { AdError } from '../../platform/types';
 import { logError } from '../../services/logError';
 import { AdBanner } from './AdBanner';
 import { BannerAdSizes } from './BannerAdSizes';
-import type { AdvOut } from './AdvConfig';
+import type { AdvOut } from '../../records/AdvConfig';
 import { footerExtras, getFooterUnit } from './adUnits';
 
 type Props = { routeName: string; canonical?: string; advOut?: AdvOut };

@@ -1,5 +1,5 @@
 import type { OperatingSystem } from '../../platform/types';
-import type { AdvOut, AdvUnit } from './AdvConfig';
+import type { AdvOut, AdvUnit } from '../../records/AdvConfig';
 import {
   bannerRequestOptions,
   footerExtras,

@@ -1,6 +1,6 @@
 import { platformSide } from '../../platform/platformSide';
 import type { AdRequestOptions, OperatingSystem } from '../../platform/types';
-import type { AdvOut, AdvUnit, PlatformAdId, PlatformUnit } from './AdvConfig';
+import type { AdvOut, AdvUnit, PlatformAdId, PlatformUnit } from '../../records/AdvConfig';
 
 // The ad-unit lookups: which unit path and which request options a banner or interstitial takes.
 

@@ -5,8 +5,8 @@ import {
   type AdvOut,
   type AdvSlot,
   type PlatformUnit,
-} from '../ads/AdvConfig';
-import { readTrackState, type TrackState } from '../tracking/TrackingBase';
+} from '../../records/AdvConfig';
+import { readTrackState, type TrackState } from '../../records/TrackingBase';
 import {
   compact,
   isRecord,
@@ -16,7 +16,7 @@ import {
   readNumber,
   readText,
   type Reader,
-} from '../../services/read';
+} from '../../records/read';
 
 export type ArticleGallery = { url?: string; length?: number; unit_qv?: PlatformUnit };
 export type ArticleVideo = { url?: string; adUrl?: string; thumbnailUrl?: string };

@@ -1,4 +1,4 @@
-import type { AdvSlot, AdvUnit, PlatformUnit } from '../ads/AdvConfig';
+import type { AdvSlot, AdvUnit, PlatformUnit } from '../../records/AdvConfig';
 import type { ArticleGallery } from './ArticleDetail';
 
 export type GalleryElement = { kind: 'picture'; uri: string } | { kind: 'banner'; adv: AdvUnit };

@@ -1,7 +1,7 @@
 import { environment } from '../../app/environment';
 import { getJsonOnce } from '../../services/earlyRequests';
 import { keptGetText, keptJsonGet, type KeptResult } from '../../services/keptRequests';
-import { pathSegment } from '../../services/pathSegment';
+import { pathSegment } from '../../records/pathSegment';
 import { readArticleDetail, type ArticleDetail } from './ArticleDetail';
 
 /** Articles are kept for reading offline. */

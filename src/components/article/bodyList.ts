@@ -1,4 +1,4 @@
-import type { AdvUnit } from '../ads/AdvConfig';
+import type { AdvUnit } from '../../records/AdvConfig';
 import type { ArticleDetail } from './ArticleDetail';
 import { continuedSequence, isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
 

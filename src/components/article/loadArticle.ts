@@ -1,8 +1,8 @@
 import { asError } from '../../services/http';
 import { logError } from '../../services/logError';
 import { errorJson, logEvent } from '../../services/logEvent';
-import type { AdvOut } from '../ads/AdvConfig';
-import type { TrackState } from '../tracking/TrackingBase';
+import type { AdvOut } from '../../records/AdvConfig';
+import type { TrackState } from '../../records/TrackingBase';
 import type { ArticleDetail } from './ArticleDetail';
 import { articleAddress, fetchArticle } from './articleRequests';
 import { gallerySequence, initialSequence, type SequenceItem } from './sequence';

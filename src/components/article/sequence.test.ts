@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import type { AdvSlot } from '../ads/AdvConfig';
+import type { AdvSlot } from '../../records/AdvConfig';
 import type { ArticleDetail } from './ArticleDetail';
 import {
   continuedSequence,

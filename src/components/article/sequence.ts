@@ -1,4 +1,4 @@
-import type { AdvSlot } from '../ads/AdvConfig';
+import type { AdvSlot } from '../../records/AdvConfig';
 import type { ArticleDetail, ArticleRecord, VideoCard, WebCard } from './ArticleDetail';
 
 /** An article, its header bar or its comments teaser, as a copy of its record with the reader's marks. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '../../app/AppContext';
 import { platform, type Interstitial } from '../../platform';
-import type { AdvOut } from '../ads/AdvConfig';
+import type { AdvOut } from '../../records/AdvConfig';
 import { bannerRequestOptions, getInterstitialUnit } from '../ads/adUnits';
 import { INTERSTITIAL_GIVE_UP_MS } from './bodyList';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 
 import { openedByApp, type RootStackParamList, type StackNavigation } from '../../app/routes';
-import type { User } from '../../services/User';
+import type { User } from '../../records/User';
 import { StyleBalloon, StyleButton, StyleComments, StyleCommons, StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';

@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useAppContext } from '../../app/AppContext';
 import type { RootStackParamList } from '../../app/routes';
-import { readUser } from '../../services/User';
-import { readText } from '../../services/read';
+import { readUser } from '../../records/User';
+import { readText } from '../../records/read';
 import { StyleButton, StyleCommons, StyleGrid, StylePostComment, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';

@@ -1,4 +1,4 @@
-import { compact, isRecord, readCount, readId, readList, readText } from '../../services/read';
+import { compact, isRecord, readCount, readId, readList, readText } from '../../records/read';
 
 export type VoteAction = 'up' | 'down';
 

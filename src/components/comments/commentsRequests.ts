@@ -5,9 +5,9 @@ import { platform } from '../../platform';
 import { readerCredentials } from '../../services/credentials';
 import { getJsonOnce } from '../../services/earlyRequests';
 import { sendJson, type RequestAddress } from '../../services/http';
-import { pathSegment } from '../../services/pathSegment';
-import { isRecord, readText } from '../../services/read';
-import type { User } from '../../services/User';
+import { pathSegment } from '../../records/pathSegment';
+import { isRecord, readText } from '../../records/read';
+import type { User } from '../../records/User';
 import { readCommentsPage, readId, type Comment, type VoteAction } from './Comment';
 
 export type Id = number | string;

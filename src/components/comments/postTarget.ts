@@ -1,7 +1,7 @@
 // The post form opened by its address (a link, a reload) takes nothing from the address but the ids: the
 // article's title comes from the article itself, and a reply's comment must be one of that article's.
 import { getJson } from '../../services/http';
-import { isRecord, readText } from '../../services/read';
+import { isRecord, readText } from '../../records/read';
 import { articleAddress } from '../article/articleRequests';
 import type { Comment } from './Comment';
 import { commentsPageUrl, fetchCommentsPage, type Id } from './commentsRequests';

@@ -11,7 +11,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { resetFirstContent } from '../../services/firstContent';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
-import type { NavigationInfo } from '../menu/NavigationInfo';
+import type { NavigationInfo } from '../../records/NavigationInfo';
 import { ArticlesList } from './ArticlesList';
 import { unnamedPressables } from '../../testing/unnamedPressables';
 import { settle } from '../../testing/settle';

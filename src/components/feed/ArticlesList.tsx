@@ -9,7 +9,7 @@ import type { RootStackParamList, StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
 import { firstContentDrawn, useAfterFirstContent } from '../../services/firstContent';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
-import type { AdvOut } from '../ads/AdvConfig';
+import type { AdvOut } from '../../records/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
 import { createEndInSight, type EndInSight } from '../lists/endInSight';
 import { createEndNear, type ScrollMetrics } from '../lists/endNear';

@@ -1,6 +1,6 @@
-import { readAdvOut, readAdvSlot, type AdvOut, type AdvSlot } from '../ads/AdvConfig';
-import { readTrackState, type TrackState } from '../tracking/TrackingBase';
-import { compact, isRecord, readCount, readFlag, readList, readNumber, readText } from '../../services/read';
+import { readAdvOut, readAdvSlot, type AdvOut, type AdvSlot } from '../../records/AdvConfig';
+import { readTrackState, type TrackState } from '../../records/TrackingBase';
+import { compact, isRecord, readCount, readFlag, readList, readNumber, readText } from '../../records/read';
 
 /** One article as lists show it; it also travels to the article screen as its preview. */
 export type ArticleSummary = {

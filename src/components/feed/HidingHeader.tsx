@@ -7,7 +7,7 @@ import { environment } from '../../app/environment';
 import type { StackNavigation } from '../../app/routes';
 import { readerHeaders } from '../../services/credentials';
 import { getJson } from '../../services/http';
-import { readCount } from '../../services/read';
+import { readCount } from '../../records/read';
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
 import { replyAddresses } from '../replies/ReplyNotification';

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { createFakeNavigation, type FakeNavigation } from '../../testing/fakeNavigation';
 import { imageSources } from '../../testing/imageSources';
-import type { AdvSlot } from '../ads/AdvConfig';
+import type { AdvSlot } from '../../records/AdvConfig';
 import type { ArticleSummary } from './FeedPage';
 import { HomeCardsArticles } from './HomeCardsArticles';
 

@@ -10,7 +10,7 @@ import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
-import type { AdvOut, AdvSlot } from '../ads/AdvConfig';
+import type { AdvOut, AdvSlot } from '../../records/AdvConfig';
 import { ArticleItemOutBrain } from '../article/ArticleItemOutBrain';
 import { WebViewWrapper } from '../article/WebViewWrapper';
 import { adGroupFor, type AdGroup } from './adGroupFor';

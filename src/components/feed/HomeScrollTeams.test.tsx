@@ -8,7 +8,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { imageSources } from '../../testing/imageSources';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
-import type { NavigationInfo } from '../menu/NavigationInfo';
+import type { NavigationInfo } from '../../records/NavigationInfo';
 import { HomeScrollTeams } from './HomeScrollTeams';
 
 const navInfo: NavigationInfo = {

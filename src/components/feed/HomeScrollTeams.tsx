@@ -9,7 +9,7 @@ import { LatoText } from '../../styles/LatoText';
 import { StyleButton, StyleIcon } from '../../styles';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
-import type { ImageEntry } from '../menu/NavigationInfo';
+import type { ImageEntry } from '../../records/NavigationInfo';
 import { readFavourites } from './readFavourites';
 import { SolidFastImage } from './SolidFastImage';
 import { horizontalStrip } from './stripScrolling';

@@ -1,6 +1,6 @@
 import { colors } from '../../styles/colors';
-import { compact, isRecord, readFlag, readId, readList, readNumber, readText } from '../../services/read';
-import { pathSegment } from '../../services/pathSegment';
+import { compact, isRecord, readFlag, readId, readList, readNumber, readText } from '../../records/read';
+import { pathSegment } from '../../records/pathSegment';
 
 /** One match of the live-results band. Scores and minute are shown as they come. */
 export type LiveMatch = {

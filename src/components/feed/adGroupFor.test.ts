@@ -1,4 +1,4 @@
-import type { AdvSlot } from '../ads/AdvConfig';
+import type { AdvSlot } from '../../records/AdvConfig';
 import { adGroupFor } from './adGroupFor';
 
 const dfpA = { type: 'dfp', unit_qv: { android: { unit: '/qv/a' } } };

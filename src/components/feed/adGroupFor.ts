@@ -1,4 +1,4 @@
-import type { AdvSlot, AdvUnit } from '../ads/AdvConfig';
+import type { AdvSlot, AdvUnit } from '../../records/AdvConfig';
 
 /** What goes before a card: an in-content banner ("dfp") or a recommendation block ("outbrain"). */
 export type AdGroup = { kind: 'dfp' | 'outbrain'; adv: AdvUnit };

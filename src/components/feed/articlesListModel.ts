@@ -1,5 +1,5 @@
-import type { AdvOut } from '../ads/AdvConfig';
-import type { TrackState } from '../tracking/TrackingBase';
+import type { AdvOut } from '../../records/AdvConfig';
+import type { TrackState } from '../../records/TrackingBase';
 import type { FeedSection, SectionConfig } from './FeedPage';
 import { loadFirstPage, loadNextPage } from './feedLoads';
 import { firstSectionPictures } from './feedSections';

@@ -1,6 +1,6 @@
 import { environment } from '../../app/environment';
 import { platform } from '../../platform';
-import { pathSegment } from '../../services/pathSegment';
+import { pathSegment } from '../../records/pathSegment';
 
 /**
  * The list path of a slug: the home page has its own, every other slug is a category; undefined for a slug

@@ -4,8 +4,8 @@ import { asError } from '../../services/http';
 import { keptJsonGet } from '../../services/keptRequests';
 import { logError } from '../../services/logError';
 import { errorJson, logEvent } from '../../services/logEvent';
-import type { AdvOut } from '../ads/AdvConfig';
-import type { TrackState } from '../tracking/TrackingBase';
+import type { AdvOut } from '../../records/AdvConfig';
+import type { TrackState } from '../../records/TrackingBase';
 import { readFeedPage, type FeedSection, type SectionConfig } from './FeedPage';
 import { pageAddressOf } from './feedAddress';
 

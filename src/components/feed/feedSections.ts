@@ -1,4 +1,4 @@
-import type { AdvSlot } from '../ads/AdvConfig';
+import type { AdvSlot } from '../../records/AdvConfig';
 import type { ArticleSummary, FeedSection, SectionConfig } from './FeedPage';
 import { isImageAddress } from './imageAddress';
 

@@ -1,4 +1,4 @@
-import type { NavigationInfo } from '../menu/NavigationInfo';
+import type { NavigationInfo } from '../../records/NavigationInfo';
 import { splitColumns, teamStrip } from './teamStrip';
 
 const navInfo: NavigationInfo = {

@@ -1,4 +1,4 @@
-import type { ImageEntry, NavigationInfo } from '../menu/NavigationInfo';
+import type { ImageEntry, NavigationInfo } from '../../records/NavigationInfo';
 
 /** The reader's favourites as stored: a team slug (empty for none) and column slugs. */
 export type Favourites = { team: string; columns: string[] };

@@ -20,7 +20,7 @@ import { StyleButton, StyleCommons, StyleIcon, StyleSwitch, Typo } from '../../s
 import { registerSocialUser, silentRelogin, subscribeRepliesOnFirstSignIn } from './accountTasks';
 import { changePushSwitch, readPushSwitch } from './favouritesStore';
 import { menuTarget } from './menuDestinations';
-import type { NavigationInfo } from './NavigationInfo';
+import type { NavigationInfo } from '../../records/NavigationInfo';
 import { NavigationMenuAccount } from './NavigationMenuAccount';
 import { NavigationMenuFavourites } from './NavigationMenuFavourites';
 import { NavigationMenuLogin } from './NavigationMenuLogin';

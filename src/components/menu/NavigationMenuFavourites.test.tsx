@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { AuthorizationStatus } from '../../platform/types';
 import { imageSources } from '../../testing/imageSources';
 import { createTestAppState } from '../../testing/testAppState';
-import type { NavigationInfo } from './NavigationInfo';
+import type { NavigationInfo } from '../../records/NavigationInfo';
 import { NavigationMenuFavourites } from './NavigationMenuFavourites';
 import { unnamedPressables } from '../../testing/unnamedPressables';
 

@@ -9,7 +9,7 @@ import { LatoText } from '../../styles/LatoText';
 import { Typo } from '../../styles';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { selectableEntries } from './favourites';
-import type { ImageEntry } from './NavigationInfo';
+import type { ImageEntry } from '../../records/NavigationInfo';
 import { readFavourites } from '../feed/readFavourites';
 import { chooseTeam, toggleColumn } from './favouritesStore';
 import { Glyph } from '../../styles/Glyph';

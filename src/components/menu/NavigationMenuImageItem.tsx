@@ -4,7 +4,7 @@ import { LatoText } from '../../styles/LatoText';
 import { StyleCommons, StyleList, StyleTextColor, Typo } from '../../styles';
 import { SolidFastImage } from '../feed/SolidFastImage';
 import { titledEntries } from './menuDestinations';
-import type { ImageEntry } from './NavigationInfo';
+import type { ImageEntry } from '../../records/NavigationInfo';
 
 type Props = { entries: ImageEntry[] | undefined; navigate: (destination: string) => void };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestAppState } from '../../testing/testAppState';
-import type { MenuEntry } from './NavigationInfo';
+import type { MenuEntry } from '../../records/NavigationInfo';
 import { NavigationMenuSections } from './NavigationMenuSections';
 
 async function renderSections(menu: MenuEntry[] | undefined) {

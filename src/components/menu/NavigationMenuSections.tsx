@@ -7,7 +7,7 @@ import { deleteAccount } from '../../services/accountService';
 import { LatoText } from '../../styles/LatoText';
 import { StyleList, StyleTextColor, Typo } from '../../styles';
 import { siteInfoPages } from './menuDestinations';
-import type { MenuEntry } from './NavigationInfo';
+import type { MenuEntry } from '../../records/NavigationInfo';
 import { menuRowStyles as styles, NavigationMenuSectionsItem } from './NavigationMenuSectionsItem';
 
 type Props = { menu: MenuEntry[] | undefined; navigate: (destination: string) => void };

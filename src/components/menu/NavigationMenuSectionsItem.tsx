@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LatoText } from '../../styles/LatoText';
 import { StyleList, StyleTextColor, Typo } from '../../styles';
 import { sectionRows } from './menuDestinations';
-import type { MenuEntry } from './NavigationInfo';
+import type { MenuEntry } from '../../records/NavigationInfo';
 
 type Props = { entry: MenuEntry; navigate: (destination: string) => void };
 

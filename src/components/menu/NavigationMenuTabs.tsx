@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LatoText } from '../../styles/LatoText';
 import { StyleTab } from '../../styles';
-import type { NavigationInfo } from './NavigationInfo';
+import type { NavigationInfo } from '../../records/NavigationInfo';
 import { NavigationMenuImageItem } from './NavigationMenuImageItem';
 import { NavigationMenuSections } from './NavigationMenuSections';
 

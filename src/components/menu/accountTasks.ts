@@ -14,7 +14,7 @@ import {
   type SocialAccount,
 } from '../../services/accountService';
 import { replyTopicSubscriber } from '../../services/replyTopic';
-import { replyTopicOf, userIdNumber, type User } from '../../services/User';
+import { replyTopicOf, userIdNumber, type User } from '../../records/User';
 
 // A failure of a whole call, for the crash log; an Error's own fields do not survive JSON.
 function failureText(error: unknown): string {

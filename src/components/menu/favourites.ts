@@ -1,4 +1,4 @@
-import type { ImageEntry } from './NavigationInfo';
+import type { ImageEntry } from '../../records/NavigationInfo';
 
 /** The stored form of the columns: slugs joined by "," (the empty text for none). */
 export function joinFavouriteColumns(columns: string[]): string {

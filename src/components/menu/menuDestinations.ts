@@ -1,5 +1,5 @@
 import { openedByApp, type AppOpener } from '../../app/routes';
-import type { ImageEntry, MenuEntry } from './NavigationInfo';
+import type { ImageEntry, MenuEntry } from '../../records/NavigationInfo';
 
 /** One row of the sections tab: a header (never pressable), or an entry with its destination if it has one. */
 export type MenuRow = { title: string; header?: true; destination?: string };

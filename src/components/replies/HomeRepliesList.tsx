@@ -17,7 +17,7 @@ import { environment } from '../../app/environment';
 import type { StackNavigation } from '../../app/routes';
 import { platform } from '../../platform';
 import { firstContentDrawn } from '../../services/firstContent';
-import { replyTopicOf } from '../../services/User';
+import { replyTopicOf } from '../../records/User';
 import { LatoText } from '../../styles/LatoText';
 import { StyleSwitch } from '../../styles/StyleSwitch';
 import { colors } from '../../styles/colors';

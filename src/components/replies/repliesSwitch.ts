@@ -1,7 +1,7 @@
 import { repliesNotificationPreferenceKey } from '../../services/subscribeToReplies';
 import { platform } from '../../platform';
 import { replyTopicSubscriber, unsubscribeReplyTopic } from '../../services/replyTopic';
-import { replyTopicOf, type User } from '../../services/User';
+import { replyTopicOf, type User } from '../../records/User';
 
 /**
  * Turns reply notifications on or off for the reader. On needs a signed-in reader; without one the switch

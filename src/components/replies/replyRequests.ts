@@ -2,7 +2,7 @@ import { environment } from '../../app/environment';
 import { articleAddress } from '../article/articleRequests';
 import { readerCredentials, readerHeaders } from '../../services/credentials';
 import { asError, getJson, sendJson, type HttpResult } from '../../services/http';
-import type { User } from '../../services/User';
+import type { User } from '../../records/User';
 import { errorJson, logEvent } from '../../services/logEvent';
 import { readReplyList, replyAddresses, type ReplyNotification } from './ReplyNotification';
 

@@ -4,7 +4,7 @@ import { useAppContext } from '../../app/AppContext';
 import { environment } from '../../app/environment';
 import { platform } from '../../platform';
 import { useAfterFirstContent } from '../../services/firstContent';
-import { buildTrackingBase } from './TrackingBase';
+import { buildTrackingBase } from '../../records/TrackingBase';
 
 /**
  * Sets visit tracking up once, and builds the base record again whenever the advertising id changes. At a

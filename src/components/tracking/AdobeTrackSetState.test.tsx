@@ -4,7 +4,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { createTestAppState } from '../../testing/testAppState';
 import { AdobeTrackSetState } from './AdobeTrackSetState';
-import type { TrackingBase, TrackState } from './TrackingBase';
+import type { TrackingBase, TrackState } from '../../records/TrackingBase';
 
 let fake: FakePlatform;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAppContext } from '../../app/AppContext';
 import { platform } from '../../platform';
-import type { TrackState } from './TrackingBase';
+import type { TrackState } from '../../records/TrackingBase';
 import { dlTimestamp, pageName, stateData } from './visitState';
 
 type Props = { canonical?: string; state?: TrackState };

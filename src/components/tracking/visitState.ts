@@ -1,4 +1,4 @@
-import type { TrackingBase, TrackState } from './TrackingBase';
+import type { TrackingBase, TrackState } from '../../records/TrackingBase';
 
 // The parts of one visit-tracking state: its name, its time stamp and its data.
 

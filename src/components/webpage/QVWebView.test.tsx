@@ -7,7 +7,7 @@ import { environment } from '../../app/environment';
 import { openedByApp, type RootStackParamList } from '../../app/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import type { NavigationInfo } from '../menu/NavigationInfo';
+import type { NavigationInfo } from '../../records/NavigationInfo';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { QVWebView, refusedAddressText } from './QVWebView';

@@ -1,4 +1,4 @@
-import type { MenuEntry } from '../menu/NavigationInfo';
+import type { MenuEntry } from '../../records/NavigationInfo';
 
 /**
  * The address the page viewer may load: the route's address, read against the site's base when it is
