@@ -14,9 +14,10 @@ import { focusedRouteName } from './focusedRouteName';
 import { Home } from './Home';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import type { InitialRoute } from './routes';
 import { loadLaterScreens } from './laterScreens';
 import { showPageTitle } from './showPageTitle';
-import { initialRouteFor, type InitialRoute } from './routes';
+import { initialRouteFor } from './initialRouteFor';
 
 const Drawer = createDrawerNavigator();
 

@@ -1,26 +1,6 @@
 import { TransitionPresets } from '@react-navigation/stack';
 
-import { initialRouteFor, routeOptions, stackOptions } from './routes';
-
-describe('initialRouteFor', () => {
-  it.each([
-    ['no launching notification', null, { name: 'ArticlesList', params: { slug: 'homepage' } }],
-    [
-      'a notification with a slug',
-      { data: { slug: 'derby-al-vertice' } },
-      { name: 'Article', params: { articleSlug: 'derby-al-vertice' } },
-    ],
-    [
-      'a notification without data',
-      { notification: { title: 'Nuova risposta' } },
-      { name: 'HomeRepliesList' },
-    ],
-    ['a notification with an empty slug', { data: { slug: '' } }, { name: 'HomeRepliesList' }],
-    ['a notification with other data only', { data: { commentId: '7' } }, { name: 'HomeRepliesList' }],
-  ])('%s', (_, message, expected) => {
-    expect(initialRouteFor(message)).toEqual(expected);
-  });
-});
+import { routeOptions, stackOptions } from './routes';
 
 describe('route transitions', () => {
   const swipeBack = { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true };

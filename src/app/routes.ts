@@ -4,8 +4,6 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 
-import type { RemoteMessage } from '../platform';
-
 /**
  * Set by the app when it opens the page viewer or the post form itself. A record, so it never enters the
  * page's address and no address can give it: a screen opened by its address checks what the address says.
@@ -47,14 +45,6 @@ export const routeNames: RouteName[] = [
 ];
 
 export type InitialRoute = { name: RouteName; params?: RootStackParamList[RouteName] };
-
-/** The first route, chosen by the notification that launched the app (if any). */
-export function initialRouteFor(message: RemoteMessage | null | undefined): InitialRoute {
-  if (!message) return { name: 'ArticlesList', params: { slug: 'homepage' } };
-  const slug = message.data?.slug;
-  if (typeof slug === 'string' && slug !== '') return { name: 'Article', params: { articleSlug: slug } };
-  return { name: 'HomeRepliesList' };
-}
 
 /**
  * Stack-wide: no header; transitions animate only on iOS; only iOS detaches the covered screen. Each card
