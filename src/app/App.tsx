@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdobeTrackInit } from '../components/tracking/AdobeTrackInit';
 import { platform } from '../platform';
 import { useThemeFonts } from '../styles/fonts';
-import { AppContextProvider } from './AppContext';
+import { AppContextProvider } from './AppContextProvider';
 import { CustomStatusBar } from './CustomStatusBar';
 import { GestureRoot } from './GestureRoot';
 import { environment } from './environment';

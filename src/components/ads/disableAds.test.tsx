@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContextProvider, useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../app/AppContext';
+import { AppContextProvider } from '../../app/AppContextProvider';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';

@@ -6,7 +6,8 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { createTestAppState } from '../testing/testAppState';
-import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
+import { useAppContext, type AppContextValue } from './AppContext';
+import { AppContextProvider } from './AppContextProvider';
 import { environment } from './environment';
 
 let fake: FakePlatform;

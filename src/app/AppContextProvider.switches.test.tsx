@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { installFakeFetch } from '../testing/fakeFetch';
-import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
+import { useAppContext, type AppContextValue } from './AppContext';
+import { AppContextProvider } from './AppContextProvider';
 
 // A build with every ad switched off.
 jest.mock('./environment', () => {
