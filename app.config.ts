@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // A CommonJS module: the manifest loader does not compile TypeScript imports.
 const { isRelease, readDeployment, releaseProblems } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/app/deployment') as typeof import('./src/app/deployment');
+  require('./src/ground/deployment') as typeof import('./src/ground/deployment');
 
 const { demoFirebaseFiles, firebaseFileProblems } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports

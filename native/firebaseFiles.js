@@ -28,7 +28,7 @@ function plistText(plist, key) {
 }
 
 /**
- * @param {import('../src/app/deployment').Deployment} deployment
+ * @param {import('../src/ground/deployment').Deployment} deployment
  * @returns {string[]}
  */
 function androidProblems(deployment) {
@@ -57,7 +57,7 @@ function androidProblems(deployment) {
 }
 
 /**
- * @param {import('../src/app/deployment').Deployment} deployment
+ * @param {import('../src/ground/deployment').Deployment} deployment
  * @returns {string[]}
  */
 function iosProblems(deployment) {
@@ -84,7 +84,7 @@ function iosProblems(deployment) {
 
 /**
  * What a release build's Firebase files lack, one line each.
- * @param {import('../src/app/deployment').Deployment} deployment
+ * @param {import('../src/ground/deployment').Deployment} deployment
  */
 function firebaseFileProblems(deployment) {
   return [...androidProblems(deployment), ...iosProblems(deployment)];

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readDeployment } from '../src/app/deployment';
+import { readDeployment } from '../src/ground/deployment';
 import { demoFirebaseFiles, firebaseFileProblems } from './firebaseFiles';
 
 const folder = mkdtempSync(join(tmpdir(), 'qv-firebase-'));

@@ -6,9 +6,9 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import App from './App';
-import { environment } from './environment';
+import { environment } from '../ground/environment';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ground/navigationRef';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,

@@ -8,7 +8,7 @@ import { useThemeFonts } from '../styles/fonts';
 import { AppContextProvider } from './AppContextProvider';
 import { CustomStatusBar } from './CustomStatusBar';
 import { GestureRoot } from './GestureRoot';
-import { environment } from './environment';
+import { environment } from '../ground/environment';
 import { Main } from './Main';
 import { setUpAds } from './setUpAds';
 

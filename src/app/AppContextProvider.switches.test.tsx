@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { installFakeFetch } from '../testing/fakeFetch';
-import { useAppContext, type AppContextValue } from './AppContext';
+import { useAppContext, type AppContextValue } from '../ground/AppContext';
 import { AppContextProvider } from './AppContextProvider';
 
 // A build with every ad switched off.
-jest.mock('./environment', () => {
-  const actual = jest.requireActual('./environment');
+jest.mock('../ground/environment', () => {
+  const actual = jest.requireActual('../ground/environment');
   return {
     ...actual,
     environment: { ...actual.environment, disableAds: true, disableInterstitialsOnly: true },
@@ -26,7 +26,7 @@ function Reader() {
 
 it('turns the global switches on and stores the backend configuration as shut down', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const { environment } = jest.requireActual('./environment');
+  const { environment } = jest.requireActual('../ground/environment');
   const fetchStub = installFakeFetch(environment.apiEndpoint, {
     'GET /navigation': { json: {} },
     'GET /adv': { json: { shutdownAllAdvs: false, ads: { bannerFooter: {} } } },

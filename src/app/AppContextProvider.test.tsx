@@ -6,9 +6,9 @@ import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { createTestAppState } from '../testing/testAppState';
-import { useAppContext, type AppContextValue } from './AppContext';
+import { useAppContext, type AppContextValue } from '../ground/AppContext';
 import { AppContextProvider } from './AppContextProvider';
-import { environment } from './environment';
+import { environment } from '../ground/environment';
 
 let fake: FakePlatform;
 let fetchStub: FakeFetch;

@@ -7,8 +7,8 @@ import {
   initialAppState,
   type AppContextValue,
   type AppStore,
-} from './AppContext';
-import { environment } from './environment';
+} from '../ground/AppContext';
+import { environment } from '../ground/environment';
 import { fetchStartupConfig } from './fetchStartupConfig';
 import { runStartupChecks } from './runStartupChecks';
 

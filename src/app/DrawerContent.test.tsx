@@ -8,7 +8,7 @@ import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { firstContentDrawn, resetFirstContent } from '../services/firstContent';
 import { createTestAppState } from '../testing/testAppState';
 import { DrawerContent } from './DrawerContent';
-import { environment } from './environment';
+import { environment } from '../ground/environment';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
 

@@ -5,7 +5,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { useScreenFocus } from '../platform/focus/useScreenFocus';
-import { useAppContext } from './AppContext';
+import { useAppContext } from '../ground/AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Article, ArticleComments, ArticlePostComment, HomeRepliesList, QVWebView } from './laterScreens';
 import { listenToOpenedNotifications } from './openedNotifications';
@@ -17,7 +17,7 @@ import {
   type InitialRoute,
   type RootStackParamList,
   type RouteName,
-} from './routes';
+} from '../ground/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -6,15 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { platform } from '../platform';
 import { StyleCommons } from '../styles';
-import { useAppContext } from './AppContext';
+import { useAppContext } from '../ground/AppContext';
 import { documentTitle } from './documentTitle';
 import { DrawerContent } from './DrawerContent';
 import { firstRoute, requestFirstRecord } from './earlyRecords';
 import { focusedRouteName } from './focusedRouteName';
 import { Home } from './Home';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
-import type { InitialRoute } from './routes';
+import { navigationRef } from '../ground/navigationRef';
+import type { InitialRoute } from '../ground/routes';
 import { loadLaterScreens } from './laterScreens';
 import { showPageTitle } from './showPageTitle';
 import { initialRouteFor } from './initialRouteFor';

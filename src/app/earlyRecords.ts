@@ -8,7 +8,7 @@ import { getJsonEarly } from '../services/earlyRequests';
 import { readId } from '../records/read';
 import { initialPath } from './initialPath';
 import { linking } from './linking';
-import type { InitialRoute, RootStackParamList, RouteName } from './routes';
+import type { InitialRoute, RootStackParamList, RouteName } from '../ground/routes';
 
 /**
  * The record a screen asks for first, asked for before the screen shows (the screen then takes the

@@ -2,7 +2,7 @@ import { readAdvConfig, type AdvConfig } from '../records/AdvConfig';
 import { readNavigationInfo, type NavigationInfo } from '../records/NavigationInfo';
 import { keptGetJson } from '../services/keptRequests';
 import { isRecord } from '../records/read';
-import type { Environment } from './environment';
+import type { Environment } from '../ground/environment';
 
 type Targets = {
   setNavigation(navigation: NavigationInfo): void;

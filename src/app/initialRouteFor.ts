@@ -1,5 +1,5 @@
 import type { RemoteMessage } from '../platform';
-import type { InitialRoute } from './routes';
+import type { InitialRoute } from '../ground/routes';
 
 /** The first route, chosen by the notification that launched the app (if any). */
 export function initialRouteFor(message: RemoteMessage | null | undefined): InitialRoute {

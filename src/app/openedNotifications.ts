@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { platform, type RemoteMessage, type Unsubscribe } from '../platform';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../ground/navigationRef';
 import { initialRouteFor } from './initialRouteFor';
 
 /** The screen in front gives way to the article of the notification, or to the replies list. */

@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './App';
-import { manifestName } from './environment';
+import { manifestName } from '../ground/environment';
 import { startOfflineShell } from './offlineShell';
 
 AppRegistry.registerComponent(manifestName, () => App);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { environment } from '../app/environment';
+import { environment } from '../ground/environment';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';

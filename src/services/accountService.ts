@@ -1,7 +1,7 @@
 // Signing the reader in and out. The signed-in reader lives in two places, the `user` of the app state and
 // the stored record, and `setUserInState` is the only writer of both.
-import type { AppContextValue } from '../app/AppContext';
-import { environment } from '../app/environment';
+import type { AppContextValue } from '../ground/AppContext';
+import { environment } from '../ground/environment';
 import { platform } from '../platform';
 import { readerCredentials } from './credentials';
 import { sendJson, type HttpResult } from './http';

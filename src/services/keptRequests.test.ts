@@ -1,4 +1,4 @@
-import { environment } from '../app/environment';
+import { environment } from '../ground/environment';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';

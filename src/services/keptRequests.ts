@@ -1,4 +1,4 @@
-import { environment } from '../app/environment';
+import { environment } from '../ground/environment';
 import { platform } from '../platform';
 import { asError, getText, refusedAddress, type HttpResult, type RequestAddress } from './http';
 import { admit, mayKeep, listOf, readKeptIndex, type KeptEntry, type KeptKind } from './keptIndex';

@@ -4,9 +4,9 @@ import { AuthorizationStatus, installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { performLogout, setUserInState } from './accountService';
 import { installFakeFetch } from '../testing/fakeFetch';
-import { useAppContext, type AppContextValue } from '../app/AppContext';
+import { useAppContext, type AppContextValue } from '../ground/AppContext';
 import { AppContextProvider } from '../app/AppContextProvider';
-import { environment } from '../app/environment';
+import { environment } from '../ground/environment';
 import { subscribeRepliesOnFirstSignIn } from '../components/menu/accountTasks';
 import { subscribeToReplies } from './subscribeToReplies';
 

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '../ground/routes';
 
 /** A screen for navigation tests: it shows its route's name and parameters. */
 export function StandInScreen({ route }: StackScreenProps<RootStackParamList, RouteName>) {

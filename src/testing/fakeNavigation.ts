@@ -1,4 +1,4 @@
-import type { StackNavigation } from '../app/routes';
+import type { StackNavigation } from '../ground/routes';
 
 export type FakeNavigation = {
   navigation: StackNavigation;

@@ -11,7 +11,7 @@ import {
   type AppContextValue,
   type AppState,
   type AppStore,
-} from '../app/AppContext';
+} from '../ground/AppContext';
 import type { NavigationInfo } from '../records/NavigationInfo';
 
 export type TestAppState = {

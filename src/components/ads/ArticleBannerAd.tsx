@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import { environment } from '../../app/environment';
+import { useAppContext } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { describeAdError } from '../../platform/adErrors';
 import type { AdError } from '../../platform/types';

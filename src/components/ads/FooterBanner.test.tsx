@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AppState } from '../../app/AppContext';
+import type { AppState } from '../../ground/AppContext';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, noFillError, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import type { OperatingSystem } from '../../platform/types';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../ground/AppContext';
 import { AppContextProvider } from '../../app/AppContextProvider';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
@@ -10,8 +10,8 @@ import { ArticleBannerAd } from './ArticleBannerAd';
 import { FooterBanner } from './FooterBanner';
 
 // A build with all advertising switched off.
-jest.mock('../../app/environment', () => {
-  const actual = jest.requireActual('../../app/environment');
+jest.mock('../../ground/environment', () => {
+  const actual = jest.requireActual('../../ground/environment');
   return { ...actual, environment: { ...actual.environment, disableAds: true } };
 });
 
@@ -39,7 +39,7 @@ let fetchStub: FakeFetch;
 beforeEach(() => {
   fake = createFakePlatform({ os: 'ios' });
   installPlatform(fake.platform);
-  const { environment } = jest.requireActual('../../app/environment');
+  const { environment } = jest.requireActual('../../ground/environment');
   fetchStub = installFakeFetch(environment.apiEndpoint, {
     'GET /navigation': { json: {} },
   });

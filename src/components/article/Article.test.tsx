@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AppState } from '../../app/AppContext';
-import { environment } from '../../app/environment';
+import type { AppState } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
 import { StandInScreen } from '../../testing/StandInScreen';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useAppContext } from '../../app/AppContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppContext } from '../../ground/AppContext';
+import type { RootStackParamList } from '../../ground/routes';
 import { firstContentDrawn } from '../../services/firstContent';
 import { colors } from '../../styles/colors';
 import { readArticleSummary } from '../feed/FeedPage';

@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import type { AdvOut } from '../../records/AdvConfig';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import { FooterBanner } from '../ads/FooterBanner';

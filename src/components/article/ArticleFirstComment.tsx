@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import { StyleBalloon } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { maxViewHeight } from '../../platform/webview/pageBridge';
 import { ShadowPage } from '../../platform/webview/ShadowPage';
 import { StyleWebView } from '../../styles/StyleWebView';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { StyleButton, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';

@@ -1,6 +1,6 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';

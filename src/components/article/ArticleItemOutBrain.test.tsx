@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { ArticleItemOutBrain } from './ArticleItemOutBrain';

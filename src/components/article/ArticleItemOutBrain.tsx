@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { OutbrainWidget } from './OutbrainWidget';
 
 /** The recommendations block for a page: the article's address, or the site's on the home feed. */

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { readingFontCss } from '../../styles/readingFontCss';
 import { articleRequestRule } from './linkRule';

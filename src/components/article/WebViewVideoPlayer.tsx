@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import type { EmbeddedWebViewHandle } from '../../platform/webview/webViewTypes';

@@ -1,4 +1,4 @@
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
 
 export const articleFailureTitle = 'Errore caricamento articolo';

@@ -1,4 +1,4 @@
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { getJsonOnce } from '../../services/earlyRequests';
 import { keptGetText, keptJsonGet, type KeptResult } from '../../services/keptRequests';
 import { pathSegment } from '../../records/pathSegment';

@@ -1,4 +1,4 @@
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import type { LoadRequest } from '../../platform/webview/webViewTypes';
 import { openOutside } from './openOutside';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../ground/AppContext';
 import { platform, type Interstitial } from '../../platform';
 import type { AdvOut } from '../../records/AdvConfig';
 import { bannerRequestOptions, getInterstitialUnit } from '../ads/adUnits';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { StyleBalloon } from '../../styles';

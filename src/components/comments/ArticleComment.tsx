@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 
-import { openedByApp, type RootStackParamList, type StackNavigation } from '../../app/routes';
+import { openedByApp, type RootStackParamList, type StackNavigation } from '../../ground/routes';
 import type { User } from '../../records/User';
 import { StyleBalloon, StyleButton, StyleComments, StyleCommons, StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';

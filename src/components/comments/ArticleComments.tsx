@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import { openedByApp, type RootStackParamList } from '../../app/routes';
+import { openedByApp, type RootStackParamList } from '../../ground/routes';
 import { platform } from '../../platform';
 import { firstContentDrawn } from '../../services/firstContent';
 import { StyleButton, StyleComments, StyleCommons, Typo } from '../../styles';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useAppContext } from '../../app/AppContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppContext } from '../../ground/AppContext';
+import type { RootStackParamList } from '../../ground/routes';
 import { readUser } from '../../records/User';
 import { readText } from '../../records/read';
 import { StyleButton, StyleCommons, StyleGrid, StylePostComment, Typo } from '../../styles';

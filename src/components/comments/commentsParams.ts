@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../ground/routes';
 import { readArticleRecord } from '../article/ArticleDetail';
 import type { ArticleRecord } from '../article/ArticleDetail';
 import { readId } from './Comment';

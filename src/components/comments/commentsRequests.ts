@@ -1,6 +1,6 @@
 // The three comment requests. Article and comment ids go into the address encoded: they come from
 // outside (records, notifications, the page address) and may be texts.
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { readerCredentials } from '../../services/credentials';
 import { getJsonOnce } from '../../services/earlyRequests';

@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { StandInScreen } from '../../testing/StandInScreen';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { maybe, oddFeedPage, oddSection } from '../../testing/feedArbitraries';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { environment } from '../../app/environment';
-import type { AppState } from '../../app/AppContext';
+import { environment } from '../../ground/environment';
+import type { AppState } from '../../ground/AppContext';
 import { StandInScreen } from '../../testing/StandInScreen';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { resetFirstContent } from '../../services/firstContent';

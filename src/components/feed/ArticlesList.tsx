@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../app/ErrorBoundary';
-import type { RootStackParamList, StackNavigation } from '../../app/routes';
+import type { RootStackParamList, StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
 import { firstContentDrawn, useAfterFirstContent } from '../../services/firstContent';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import { colors } from '../../styles/colors';
 import { imageSources } from '../../testing/imageSources';
 import type { SectionConfig } from './FeedPage';

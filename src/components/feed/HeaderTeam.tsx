@@ -1,6 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openedByApp, type StackNavigation } from '../../app/routes';
+import { openedByApp, type StackNavigation } from '../../ground/routes';
 import { LatoText } from '../../styles/LatoText';
 import { StyleButton } from '../../styles';
 import { baseColors } from '../../styles/baseColors';

@@ -4,10 +4,10 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef } from
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AppState } from '../../app/AppContext';
-import { environment } from '../../app/environment';
+import type { AppState } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
 import { StandInScreen } from '../../testing/StandInScreen';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../ground/routes';
 import { colors } from '../../styles/colors';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';

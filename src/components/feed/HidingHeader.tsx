@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
-import { useAppContext } from '../../app/AppContext';
-import { environment } from '../../app/environment';
-import type { StackNavigation } from '../../app/routes';
+import { useAppContext } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
+import type { StackNavigation } from '../../ground/routes';
 import { readerHeaders } from '../../services/credentials';
 import { getJson } from '../../services/http';
 import { readCount } from '../../records/read';

@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import type { StackNavigation } from '../../app/routes';
+import { useAppContext } from '../../ground/AppContext';
+import type { StackNavigation } from '../../ground/routes';
 import { StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';

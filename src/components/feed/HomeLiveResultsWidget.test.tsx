@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { environment } from '../../app/environment';
-import type { StackNavigation } from '../../app/routes';
+import { environment } from '../../ground/environment';
+import type { StackNavigation } from '../../ground/routes';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { HomeLiveResultsWidget } from './HomeLiveResultsWidget';
 

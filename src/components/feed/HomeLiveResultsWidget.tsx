@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { environment } from '../../app/environment';
-import { openedByApp, type StackNavigation } from '../../app/routes';
+import { environment } from '../../ground/environment';
+import { openedByApp, type StackNavigation } from '../../ground/routes';
 import { getJson } from '../../services/http';
 import { LatoText } from '../../styles/LatoText';
 import { Typo } from '../../styles/Typo';

@@ -1,6 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import { StyleTextColor, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { imageSources } from '../../testing/imageSources';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, type ImageStyle, type ScrollViewProp
 import { DrawerActions } from '@react-navigation/native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 
-import { useAppContext } from '../../app/AppContext';
-import type { StackNavigation } from '../../app/routes';
+import { useAppContext } from '../../ground/AppContext';
+import type { StackNavigation } from '../../ground/routes';
 import { LatoText } from '../../styles/LatoText';
 import { StyleButton, StyleIcon } from '../../styles';
 import { colors } from '../../styles/colors';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import { StyleGrid, StyleTextColor } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';

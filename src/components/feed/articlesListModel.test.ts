@@ -1,4 +1,4 @@
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { createArticlesListModel } from './articlesListModel';
 import { nextTurn } from '../../testing/nextTurn';

@@ -1,6 +1,6 @@
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { feedPageAddress, pageAddressOf } from './feedAddress';
 
 const api = 'https://api.example/app/v3';

@@ -1,4 +1,4 @@
-import type { StackNavigation } from '../../app/routes';
+import type { StackNavigation } from '../../ground/routes';
 import type { ArticleSummary } from './FeedPage';
 
 /** Opens an article from a feed widget; the summary shows as the article's header while it loads. */

@@ -1,4 +1,4 @@
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { splitColumns, type Favourites } from './teamStrip';
 

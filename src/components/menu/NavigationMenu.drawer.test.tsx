@@ -9,7 +9,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, fakeIdToken, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { AuthorizationStatus, type OperatingSystem } from '../../platform/types';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 
 import App from '../../app/App';
-import { environment } from '../../app/environment';
-import { navigationRef } from '../../app/navigationRef';
+import { environment } from '../../ground/environment';
+import { navigationRef } from '../../ground/navigationRef';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../ground/AppContext';
 import { platform } from '../../platform';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { environment } from '../../app/environment';
-import { useAppContext } from '../../app/AppContext';
+import { environment } from '../../ground/environment';
+import { useAppContext } from '../../ground/AppContext';
 import { platform } from '../../platform';
 import { performLogout } from '../../services/accountService';
 import { colors } from '../../styles/colors';

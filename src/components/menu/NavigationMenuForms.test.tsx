@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { getUser } from '../../services/accountService';

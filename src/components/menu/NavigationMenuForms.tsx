@@ -1,8 +1,8 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useAppContext } from '../../app/AppContext';
-import { environment } from '../../app/environment';
+import { useAppContext } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { performLogin, registerSiteAccount, setUserInState, type User } from '../../services/accountService';
 import { colors } from '../../styles/colors';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';

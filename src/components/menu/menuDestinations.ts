@@ -1,4 +1,4 @@
-import { openedByApp, type AppOpener } from '../../app/routes';
+import { openedByApp, type AppOpener } from '../../ground/routes';
 import type { ImageEntry, MenuEntry } from '../../records/NavigationInfo';
 
 /** One row of the sections tab: a header (never pressable), or an entry with its destination if it has one. */

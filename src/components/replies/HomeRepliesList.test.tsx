@@ -3,10 +3,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AppState } from '../../app/AppContext';
-import { environment } from '../../app/environment';
+import type { AppState } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
 import { StandInScreen } from '../../testing/StandInScreen';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { afterFirstContent, resetFirstContent } from '../../services/firstContent';

@@ -12,9 +12,9 @@ import {
 
 import { DrawerActions } from '@react-navigation/native';
 
-import { useAppContext } from '../../app/AppContext';
-import { environment } from '../../app/environment';
-import type { StackNavigation } from '../../app/routes';
+import { useAppContext } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
+import type { StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
 import { firstContentDrawn } from '../../services/firstContent';
 import { replyTopicOf } from '../../records/User';

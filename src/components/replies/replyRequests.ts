@@ -1,4 +1,4 @@
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 import { articleAddress } from '../article/articleRequests';
 import { readerCredentials, readerHeaders } from '../../services/credentials';
 import { asError, getJson, sendJson, type HttpResult } from '../../services/http';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppContext } from '../../app/AppContext';
-import { environment } from '../../app/environment';
+import { useAppContext } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { useAfterFirstContent } from '../../services/firstContent';
 import { buildTrackingBase } from '../../records/TrackingBase';

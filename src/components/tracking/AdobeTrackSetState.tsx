@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppContext } from '../../app/AppContext';
+import { useAppContext } from '../../ground/AppContext';
 import { platform } from '../../platform';
 import type { TrackState } from '../../records/TrackingBase';
 import { dlTimestamp, pageName, stateData } from './visitState';

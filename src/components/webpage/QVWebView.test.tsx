@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AppState } from '../../app/AppContext';
-import { environment } from '../../app/environment';
-import { openedByApp, type RootStackParamList } from '../../app/routes';
+import type { AppState } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
+import { openedByApp, type RootStackParamList } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import type { NavigationInfo } from '../../records/NavigationInfo';

@@ -11,9 +11,9 @@ import {
 import Animated from 'react-native-reanimated';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useAppContext } from '../../app/AppContext';
-import { environment } from '../../app/environment';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppContext } from '../../ground/AppContext';
+import { environment } from '../../ground/environment';
+import type { RootStackParamList } from '../../ground/routes';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { firstContentDrawn } from '../../services/firstContent';
 import { drawnText } from '../../services/outsideText';

@@ -1,4 +1,4 @@
-import { environment } from '../../app/environment';
+import { environment } from '../../ground/environment';
 
 /** The demo backend, which also serves the stand-ins' push stream and ad creatives. */
 export function backendOrigin(): string {
