@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, useState, useSyncExternalStore } fr
 import type { AdvConfig, AdvOut } from '../records/AdvConfig';
 import type { NavigationInfo } from '../records/NavigationInfo';
 import type { TrackingBase } from '../records/TrackingBase';
-import { createListeners } from '../platform/listeners';
+import { createListeners } from './listeners';
 import type { User } from '../records/User';
 
 /** The app-wide state; `navInfo` is built from the three lists fetched at start and has no setter. */

@@ -4,7 +4,7 @@ import type { FeedSection, SectionConfig } from './FeedPage';
 import { loadFirstPage, loadNextPage } from './feedLoads';
 import { firstSectionPictures } from './feedSections';
 import { latestOnly } from '../../services/latestOnly';
-import { createListeners } from '../../platform/listeners';
+import { createListeners } from '../../ground/listeners';
 
 /** What the articles list draws from. */
 export type ArticlesListState = {

@@ -1,5 +1,5 @@
 import type { ScrollMetrics } from './endNear';
-import { createListeners } from '../../platform/listeners';
+import { createListeners } from '../../ground/listeners';
 
 /**
  * Whether a scrolled list's end is on screen or within `margin` visible lengths of it, told to

@@ -1,10 +1,6 @@
+import { createListeners } from '../../ground/listeners';
 import { noFillError } from '../adErrors';
-import {
-  addInterstitialListener,
-  createInterstitialListeners,
-  createListeners,
-  emitInterstitialEvent,
-} from '../listeners';
+import { addInterstitialListener, createInterstitialListeners, emitInterstitialEvent } from '../listeners';
 import { FakeAppleSignInButton } from './FakeAppleSignInButton';
 import { createFakeBannerView, type BannerOutcome, type BannerRequest } from './FakeBannerView';
 import {

@@ -1,4 +1,4 @@
-import { createListeners } from '../listeners';
+import { createListeners } from '../../ground/listeners';
 import type { Auth, AuthUser } from '../types';
 import { fetchDemoIdentity } from './demoIdentities';
 import { storageKeys } from './storageKeys';

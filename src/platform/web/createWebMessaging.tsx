@@ -1,4 +1,4 @@
-import { createListeners } from '../listeners';
+import { createListeners } from '../../ground/listeners';
 import { openEventStream } from './eventStream';
 import { AuthorizationStatus, type Messaging, type RemoteMessage } from '../types';
 import { journal } from './journal';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
-import { createListeners } from '../../listeners';
+import { createListeners } from '../../../ground/listeners';
 
 interface Shown {
   id: number;
