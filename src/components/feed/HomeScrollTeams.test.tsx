@@ -7,6 +7,7 @@ import type { StackNavigation } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { imageSources } from '../../testing/imageSources';
+import { firstContentDrawn, resetFirstContent } from '../../services/firstContent';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from '../../records/NavigationInfo';
 import { HomeScrollTeams } from './HomeScrollTeams';
@@ -38,6 +39,8 @@ beforeEach(() => {
   fake = createFakePlatform();
   installPlatform(fake.platform);
   appState = createTestAppState({}, navInfo);
+  // A strip shown after the first screen's content, unless a test starts cold.
+  resetFirstContent(true);
   navigate.mockClear();
   dispatch.mockClear();
 });
@@ -156,4 +159,38 @@ it('a failed read leaves that part empty, logs it, and the strip still draws', a
   expect(log).toHaveBeenCalledWith('Error getting favorite editorials.', expect.any(Error));
   expect(screen.getByTestId('team-strip-team-velmora')).toBeTruthy();
   log.mockRestore();
+});
+
+describe('at a cold start', () => {
+  let idle: (() => void)[];
+  beforeEach(() => {
+    resetFirstContent();
+    idle = [];
+    Object.assign(globalThis, { requestIdleCallback: (task: () => void) => idle.push(task) });
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  it('every team waits for the first content; the add button, which sets the height, does not', async () => {
+    await show();
+    expect(screen.getByTestId('team-strip-add')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^team-strip-team-/)).toHaveLength(0);
+
+    firstContentDrawn();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => idle.forEach((task) => task()));
+    expect(screen.queryAllByTestId(/^team-strip-team-/).map((node) => node.props.testID)).toEqual([
+      'team-strip-team-velmora',
+      'team-strip-team-casalverde',
+    ]);
+  });
+
+  it('favourites are drawn at once (their buttons are of another height)', async () => {
+    fake.storage.set('starred_team', 'casalverde');
+    fake.storage.set('starred_topics', 'moviola');
+    await show();
+    expect(screen.getByTestId('team-strip-team-casalverde')).toBeTruthy();
+    expect(screen.getByTestId('team-strip-column-moviola')).toBeTruthy();
+  });
 });

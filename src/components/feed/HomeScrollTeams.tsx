@@ -15,12 +15,18 @@ import { SolidFastImage } from './SolidFastImage';
 import { horizontalStrip } from './stripScrolling';
 import { noFavourites, teamStrip, type Favourites } from './teamStrip';
 import { Glyph } from '../../styles/Glyph';
+import { useAfterFirstContent } from '../../services/firstContent';
 
 type Props = { navigation: StackNavigation };
 
-/** The home page's strip: the reader's favourite team and columns, or every team when there are none. */
+/**
+ * The home page's strip: the reader's favourite team and columns, or every team when there are none. At a
+ * cold start the teams' buttons wait for the first cards; the add button, drawn at once, gives the strip
+ * the height they give it, so that nothing below moves when they come.
+ */
 export function HomeScrollTeams({ navigation }: Props) {
   const { navInfo, setSelectedTeam, setOpenFavourites } = useAppContext();
+  const due = useAfterFirstContent();
   const [favourites, setFavourites] = useState<Favourites>(noFavourites);
   // Outside a drawer (in a test, say) there is no status: the favourites are read once.
   const drawerStatus = useContext(DrawerStatusContext);
@@ -46,6 +52,7 @@ export function HomeScrollTeams({ navigation }: Props) {
   };
 
   const strip = teamStrip(navInfo, favourites);
+  const teamsShown = due || strip.face === 'favourites';
   const add = <AddButton onPress={openFavouritesMenu} dashed={strip.face === 'favourites'} />;
 
   return (
@@ -56,7 +63,7 @@ export function HomeScrollTeams({ navigation }: Props) {
       testID="team-strip"
     >
       {strip.face === 'allTeams' ? add : null}
-      {strip.teams.map((team, index) => (
+      {(teamsShown ? strip.teams : []).map((team, index) => (
         <TeamButton
           key={`${team.slug}-${index}`}
           team={team}
