@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, StatusBar } from 'react-native';
+import { AccessibilityInfo, Platform, StatusBar } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { installPlatform } from '../platform';
@@ -124,6 +124,46 @@ describe('screen views', () => {
       expect(screenViews()).toEqual([
         { screen_name: 'Article', screen_class: 'Article' },
         { screen_name: 'Article', screen_class: 'Article' },
+      ]),
+    );
+  });
+});
+
+describe('screen reader focus', () => {
+  let sent: jest.SpyInstance;
+  beforeEach(() => {
+    sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  });
+  afterEach(() => sent.mockRestore());
+  // Where the screen reader was sent: the test id of the view, or its text.
+  const sentTo = () =>
+    sent.mock.calls.map(([view, type]: [{ props: { testID?: string; children?: unknown } }, string]) => [
+      view.props.testID ?? view.props.children,
+      type,
+    ]);
+
+  it('stays where the system put it on the start screen; a screen that opens moves it to its title', async () => {
+    await render(<App />);
+    await screen.findByTestId('screen-ArticlesList');
+    await act(async () => navigationRef.dispatch(StackActions.push('HomeRepliesList')));
+    await waitFor(() => expect(sentTo()).toEqual([['Notifiche commenti', 'focus']]));
+  });
+
+  it('going back moves it to the control last pressed on the screen returned to', async () => {
+    await render(<App />);
+    const logo = await screen.findByTestId('header-logo');
+    // The touch (or the screen reader's click) passes the screen's box on its way to the control.
+    const box = (function boxOf(node: typeof logo): typeof logo {
+      return node.props.onTouchEndCapture ? node : boxOf(node.parent!);
+    })(logo);
+    await act(async () => box.props.onTouchEndCapture({ target: logo }));
+    await act(async () => navigationRef.dispatch(StackActions.push('HomeRepliesList')));
+    await waitFor(() => expect(sentTo()).toEqual([['Notifiche commenti', 'focus']]));
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() =>
+      expect(sentTo()).toEqual([
+        ['Notifiche commenti', 'focus'],
+        ['header-logo', 'focus'],
       ]),
     );
   });

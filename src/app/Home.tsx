@@ -4,6 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
+import { ScreenTitlesContext } from '../platform/focus/screenTitles';
 import { useScreenFocus } from '../platform/focus/useScreenFocus';
 import { useAppContext } from '../ground/AppContext';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -52,17 +53,19 @@ const guardedScreens = Object.fromEntries(
 ) as Record<RouteName, ScreenComponent>;
 
 /**
- * A screen's box, the page's main region: it moves the keyboard focus to the screen when it opens and back
- * when it returns.
+ * A screen's box, the page's main region: it moves the keyboard focus (the screen reader's, on phones) to
+ * the screen's title when it opens and back when it returns.
  */
 function FocusedScreen({ navigation, children }: { navigation: ScreenNavigation; children: ReactNode }) {
   const screen = useRef<HTMLElement>(null);
-  useScreenFocus(screen, navigation);
+  const { titles, boxProps } = useScreenFocus(screen, navigation);
   return (
-    // react-native-web draws a View as an element of the page.
-    <View ref={screen as unknown as Ref<View>} style={styles.screen} role="main">
-      {children}
-    </View>
+    <ScreenTitlesContext value={titles}>
+      {/* react-native-web draws a View as an element of the page. */}
+      <View ref={screen as unknown as Ref<View>} style={styles.screen} role="main" {...boxProps}>
+        {children}
+      </View>
+    </ScreenTitlesContext>
   );
 }
 

@@ -5,6 +5,7 @@ import { environment } from '../../ground/environment';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import { StyleButton, Typo } from '../../styles';
 import { LatoText } from '../../styles/LatoText';
+import { Heading } from '../../styles/Heading';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
@@ -124,9 +125,7 @@ function ArticleItemView({ item, bodyArray, bodyString }: Props) {
       </View>
       <View style={styles.text}>
         {item.headline ? <LatoText style={styles.kicker}>{item.headline}</LatoText> : null}
-        <LatoText style={styles.title} accessibilityRole="header">
-          {drawnText(item.title)}
-        </LatoText>
+        <Heading style={styles.title}>{drawnText(item.title)}</Heading>
         {underTitle ? (
           <ArticleBannerAd adv={underTitle} canonical={item.canonical} advOut={item.adv_out} />
         ) : null}

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
 import { LatoText } from '../../styles/LatoText';
+import { Heading } from '../../styles/Heading';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { headerTitleFamily } from '../../styles/fonts';
@@ -43,15 +44,9 @@ export function ArticleItemHeader({ item, navigation }: Props) {
         <Glyph style={styles.home}>{icons.brand}</Glyph>
       </Pressable>
       <View style={styles.titles}>
-        <LatoText
-          style={styles.title}
-          numberOfLines={1}
-          accessibilityRole="header"
-          testID="article-header-title"
-          ref={titleTiming}
-        >
+        <Heading style={styles.title} numberOfLines={1} testID="article-header-title" ref={titleTiming}>
           {drawnText(item.title)}
-        </LatoText>
+        </Heading>
         <LatoText style={styles.age}>{item.date_ago}</LatoText>
       </View>
       <Pressable

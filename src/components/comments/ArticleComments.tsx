@@ -11,6 +11,7 @@ import { firstContentDrawn } from '../../services/firstContent';
 import { StyleButton, StyleComments, StyleCommons, Typo } from '../../styles';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { LatoText } from '../../styles/LatoText';
+import { Heading } from '../../styles/Heading';
 import { drawnText } from '../../services/outsideText';
 import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
@@ -154,14 +155,9 @@ function CommentsScreen({ route, navigation }: Props) {
           <Glyph style={[StyleComments.headerIcon, styles.white]}>{icons.back}</Glyph>
         </Pressable>
         <View style={[StyleComments.headerInfos, styles.headerText]}>
-          <LatoText
-            style={[styles.white, styles.bold]}
-            numberOfLines={1}
-            accessibilityRole="header"
-            testID="comments-title"
-          >
+          <Heading style={[styles.white, styles.bold]} numberOfLines={1} testID="comments-title">
             {drawnText(article.title)}
-          </LatoText>
+          </Heading>
           <LatoText style={[styles.white, Typo.caption]}>{article.date ?? ''}</LatoText>
         </View>
         <View style={[StyleComments.headerItem, StyleComments.headerContents]}>

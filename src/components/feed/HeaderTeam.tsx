@@ -2,6 +2,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { openedByApp, type StackNavigation } from '../../ground/routes';
 import { LatoText } from '../../styles/LatoText';
+import { Heading } from '../../styles/Heading';
 import { StyleButton } from '../../styles';
 import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
@@ -30,11 +31,7 @@ export function HeaderTeam({ settings, navigation }: Props) {
             contentFit="contain"
           />
         ) : null}
-        {settings?.title ? (
-          <LatoText style={styles.title} accessibilityRole="header">
-            {settings.title}
-          </LatoText>
-        ) : null}
+        {settings?.title ? <Heading style={styles.title}>{settings.title}</Heading> : null}
         {(settings?.links ?? []).map((link, index) => (
           <Pressable
             key={`${link.url}-${index}`}

@@ -19,6 +19,7 @@ import { platform } from '../../platform';
 import { firstContentDrawn } from '../../services/firstContent';
 import { replyTopicOf } from '../../records/User';
 import { LatoText } from '../../styles/LatoText';
+import { Heading } from '../../styles/Heading';
 import { StyleSwitch } from '../../styles/StyleSwitch';
 import { colors } from '../../styles/colors';
 import { FooterBanner } from '../ads/FooterBanner';
@@ -141,9 +142,7 @@ export function HomeRepliesList({ navigation }: Props) {
           >
             <Image source={require('../../assets/img/back-arrow.png')} style={styles.back} />
           </Pressable>
-          <LatoText style={styles.title} accessibilityRole="header">
-            Notifiche commenti
-          </LatoText>
+          <Heading style={styles.title}>Notifiche commenti</Heading>
         </View>
         {!signedIn ? (
           <SignedOut onSignIn={openDrawer} />

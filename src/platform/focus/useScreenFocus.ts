@@ -1,9 +1,9 @@
 import { useEffect, type RefObject } from 'react';
 
-type ScreenNavigation = {
-  isFocused(): boolean;
-  addListener(type: 'focus', listener: () => void): () => void;
-};
+import type { ScreenFocus, ScreenNavigation } from './screenFocusTypes';
+
+// The page's headings are found in it: nothing registers, and the box needs no handler of its own.
+const pageFocus: ScreenFocus = { titles: null, boxProps: {} };
 
 // The screen the app starts on leaves the focus where the page put it.
 let started = false;
@@ -19,7 +19,10 @@ function focusTitle(screen: HTMLElement) {
  * Keyboard focus across screens: a screen that opens focuses its title, and one that the reader comes
  * back to focuses again the control that was focused when it was left.
  */
-export function useScreenFocus(screen: RefObject<HTMLElement | null>, navigation: ScreenNavigation) {
+export function useScreenFocus(
+  screen: RefObject<HTMLElement | null>,
+  navigation: ScreenNavigation,
+): ScreenFocus {
   useEffect(() => {
     const element = screen.current;
     if (!element) return;
@@ -39,4 +42,5 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>, navigation
       off();
     };
   }, [screen, navigation]);
+  return pageFocus;
 }
