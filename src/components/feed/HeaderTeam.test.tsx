@@ -6,6 +6,7 @@ import { colors } from '../../styles/colors';
 import { imageSources } from '../../testing/imageSources';
 import type { SectionConfig } from './FeedPage';
 import { HeaderTeam } from './HeaderTeam';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const navigate = jest.fn();
 const navigation = { navigate } as unknown as StackNavigation;
@@ -34,6 +35,7 @@ it('draws the band in the team colour with its badge, name and links; a link ope
     uri: 'https://demo.test/site/squadre/velmora/calendario',
     opener: { app: true },
   });
+  expect(unnamedPressables()).toEqual([]);
 });
 
 it('without image, title or links draws only the coloured band', async () => {

@@ -13,6 +13,7 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { HidingHeader } from './HidingHeader';
 import { settle } from '../../testing/settle';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const api = environment.apiEndpoint;
 const navigationRef = createNavigationContainerRef();
@@ -74,6 +75,7 @@ describe('the replies bell', () => {
     expect(context().repliesCount).toBe(3);
     expect(screen.getByTestId('header-badge')).toHaveTextContent(' 3');
     expect(bellColour()).toBe(colors.brandQv05);
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it.each([

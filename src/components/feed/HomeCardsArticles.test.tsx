@@ -6,6 +6,7 @@ import { imageSources } from '../../testing/imageSources';
 import type { AdvSlot } from '../../records/AdvConfig';
 import type { ArticleSummary } from './FeedPage';
 import { HomeCardsArticles } from './HomeCardsArticles';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 jest.mock('../ads/ArticleBannerAd', () => {
   const { Text } = require('react-native');
@@ -86,6 +87,7 @@ describe('HomeCardsArticles', () => {
       'Titolo 2',
       'Titolo 3',
     ]);
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it.each<[string, Partial<ArticleSummary>, string, string[]]>([

@@ -5,6 +5,7 @@ import { environment } from '../../ground/environment';
 import type { StackNavigation } from '../../ground/routes';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { HomeLiveResultsWidget } from './HomeLiveResultsWidget';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 let fetchStub: FakeFetch;
 const navigate = jest.fn();
@@ -66,6 +67,7 @@ it('draws each match as it comes: score, minute, status and kick-off', async () 
   expect(screen.getAllByText('18:00')).toHaveLength(2);
   expect(screen.getAllByText('-')).toHaveLength(1);
   expect(screen.getAllByText('vs')).toHaveLength(1);
+  expect(unnamedPressables()).toEqual([]);
 });
 
 it.each<[string, FakeAnswer]>([

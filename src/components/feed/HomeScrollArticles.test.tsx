@@ -5,6 +5,7 @@ import { createFakeNavigation, type FakeNavigation } from '../../testing/fakeNav
 import { imageSources } from '../../testing/imageSources';
 import type { ArticleSummary, SectionConfig } from './FeedPage';
 import { HomeScrollArticles } from './HomeScrollArticles';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const article = (id: number, extra: Partial<ArticleSummary> = {}): ArticleSummary => ({
   id,
@@ -55,6 +56,7 @@ describe('HomeScrollArticles', () => {
     });
     const block = screen.container.children[0] as { props: { style?: unknown } };
     expect(styleOf(block).backgroundColor).toBe('#12c662');
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it.each<[string, SectionConfig | undefined, string[]]>([

@@ -11,6 +11,7 @@ import { firstContentDrawn, resetFirstContent } from '../../services/firstConten
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import type { NavigationInfo } from '../../records/NavigationInfo';
 import { HomeScrollTeams } from './HomeScrollTeams';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const navInfo: NavigationInfo = {
   teams: [
@@ -98,6 +99,7 @@ it('with a favourite team and columns: the team, the columns in the record order
   expect(marginLeft('team-strip-team-casalverde')).toBe(25);
   expect(marginLeft('team-strip-column-il-punto')).toBeUndefined();
   expect(StyleSheet.flatten(screen.getByTestId('team-strip-add').props.style).borderStyle).toBe('dashed');
+  expect(unnamedPressables()).toEqual([]);
 });
 
 it('a column opens its list and leaves the selected team alone', async () => {

@@ -5,6 +5,7 @@ import { createFakeNavigation, type FakeNavigation } from '../../testing/fakeNav
 import { imageSources } from '../../testing/imageSources';
 import type { ArticleSummary } from './FeedPage';
 import { TopicsWidget } from './TopicsWidget';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 const article = (id: number, layout?: string, extra: Partial<ArticleSummary> = {}): ArticleSummary => ({
   id,
@@ -73,6 +74,7 @@ describe('TopicsWidget', () => {
     expect(styleOf(pill)).toMatchObject({ color: '#fff', fontSize: 18, textTransform: 'uppercase' });
     expect(styleOf(pill).fontFamily).toBeUndefined();
     expect(styleOf(screen.getByText('Titolo 1')).fontFamily).toBe('Lato');
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it('without a title shows no pill and still draws the articles', async () => {

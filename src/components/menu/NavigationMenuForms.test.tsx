@@ -8,6 +8,7 @@ import { getUser } from '../../services/accountService';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState, type TestAppState } from '../../testing/testAppState';
 import { NavigationMenuForms } from './NavigationMenuForms';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 let fake: FakePlatform;
 let fetchStub: FakeFetch;
@@ -73,6 +74,7 @@ describe('the login form', () => {
     expect(closeLoginMenu).toHaveBeenCalledTimes(1);
     expect(field('email').props.value).toBe('');
     expect(field('password').props.value).toBe('');
+    expect(unnamedPressables()).toEqual([]);
   });
 
   it('a refused login shows the backend message, keeps the e-mail and empties the password', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { imageSources } from '../../testing/imageSources';
 import { NavigationMenuImageItem } from './NavigationMenuImageItem';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 it('one row per titled entry: picture when there is one, signature under the title, a press hands the slug', async () => {
   const navigate = jest.fn();
@@ -22,6 +23,7 @@ it('one row per titled entry: picture when there is one, signature under the tit
     await act(async () => fireEvent.press(screen.getByText(title)));
   }
   expect(navigate.mock.calls).toEqual([['il-punto'], ['senza-stemma']]);
+  expect(unnamedPressables()).toEqual([]);
 });
 
 it.each([[undefined], [[]]])('draws nothing for %p', async (entries) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createTestAppState } from '../../testing/testAppState';
 import type { MenuEntry } from '../../records/NavigationInfo';
 import { NavigationMenuSections } from './NavigationMenuSections';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 async function renderSections(menu: MenuEntry[] | undefined) {
   const navigate = jest.fn();
@@ -39,4 +40,5 @@ it('rows lead to their destinations; headers and rows without one are plain text
   );
   expect(screen.getByText('Informazioni')).toBeTruthy();
   expect(screen.getByText('Cancella account')).toBeTruthy();
+  expect(unnamedPressables()).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { ReplyCard } from './ReplyCard';
+import { unnamedPressables } from '../../testing/unnamedPressables';
 
 // The row is drawn as a plain view; the test keeps the settings it was given, to act out a swipe.
 const mockRows: Record<string, unknown>[] = [];
@@ -59,4 +60,5 @@ it('sets the replier apart from its own words, and leaves direction controls out
   expect(getByText('\u2068Luca\u2069')).toBeTruthy();
   expect(getByText("L'utente \u2068Luca\u2069 ha risposto al tuo commento su:")).toBeTruthy();
   expect(getByText('Derby')).toBeTruthy();
+  expect(unnamedPressables()).toEqual([]);
 });
