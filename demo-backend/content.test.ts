@@ -9,7 +9,7 @@ import { readCommentsPage } from '../src/components/comments/Comment.ts';
 import { readFeedPage } from '../src/components/feed/FeedPage.ts';
 import { readLiveResults } from '../src/components/feed/LiveMatch.ts';
 import { readNavigationInfo } from '../src/records/NavigationInfo.ts';
-import { readReplyList } from '../src/components/replies/ReplyNotification.ts';
+import { readReplyList } from '../src/records/ReplyNotification.ts';
 import { readUser } from '../src/records/User.ts';
 import { readsWhole } from './readsWhole.ts';
 import * as shapes from './recordShapes.ts';

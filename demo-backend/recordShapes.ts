@@ -26,7 +26,7 @@ import type {
 } from '../src/components/feed/FeedPage.ts';
 import type { LiveMatch } from '../src/components/feed/LiveMatch.ts';
 import type { ImageEntry, MenuEntry, NavigationInfo } from '../src/records/NavigationInfo.ts';
-import type { ReplyNotification } from '../src/components/replies/ReplyNotification.ts';
+import type { ReplyNotification } from '../src/records/ReplyNotification.ts';
 import type { User } from '../src/records/User.ts';
 
 /**

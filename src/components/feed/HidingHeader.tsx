@@ -10,7 +10,7 @@ import { getJson } from '../../services/http';
 import { readCount } from '../../records/read';
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
-import { replyAddresses } from '../replies/ReplyNotification';
+import { replyAddresses } from '../../records/ReplyNotification';
 import { hidingHeaderHeight } from './hidingHeaderLayer';
 
 type Props = {

@@ -25,7 +25,7 @@ import { colors } from '../../styles/colors';
 import { FooterBanner } from '../ads/FooterBanner';
 import { HidingHeader } from '../feed/HidingHeader';
 import { ReplyCard } from './ReplyCard';
-import { isReadHere, loweredCount, type ReplyNotification } from './ReplyNotification';
+import { isReadHere, loweredCount, type ReplyNotification } from '../../records/ReplyNotification';
 import { deleteReply, loadReplies, loadReplyArticle, markReplyRead } from './replyRequests';
 import { changeRepliesSwitch, initRepliesSwitch } from './repliesSwitch';
 

@@ -9,7 +9,7 @@ import { LatoText } from '../../styles/LatoText';
 import { drawnText, isolated } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { SolidFastImage } from '../feed/SolidFastImage';
-import type { ReplyNotification } from './ReplyNotification';
+import type { ReplyNotification } from '../../records/ReplyNotification';
 
 type Props = {
   reply: ReplyNotification;

@@ -4,7 +4,7 @@ import { readerCredentials, readerHeaders } from '../../services/credentials';
 import { asError, getJson, sendJson, type HttpResult } from '../../services/http';
 import type { User } from '../../records/User';
 import { errorJson, logEvent } from '../../services/logEvent';
-import { readReplyList, replyAddresses, type ReplyNotification } from './ReplyNotification';
+import { readReplyList, replyAddresses, type ReplyNotification } from '../../records/ReplyNotification';
 
 /** How the events name an address that was refused (an id that cannot be a path segment). */
 const refusedLabel = 'refused address';

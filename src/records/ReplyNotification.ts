@@ -1,5 +1,5 @@
-import { pathSegment } from '../../records/pathSegment';
-import { compact, isRecord, readFlag, readId, readList, readText } from '../../records/read';
+import { pathSegment } from './pathSegment';
+import { compact, isRecord, readFlag, readId, readList, readText } from './read';
 
 /** One reply to a comment of the reader, as the list answer gives it. */
 export type ReplyNotification = {
