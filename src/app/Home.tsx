@@ -7,7 +7,7 @@ import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavou
 import { ScreenTitlesContext } from '../platform/focus/screenTitles';
 import { useScreenFocus } from '../platform/focus/useScreenFocus';
 import { useAppContext } from '../ground/AppContext';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Article, ArticleComments, ArticlePostComment, HomeRepliesList, QVWebView } from './laterScreens';
 import { listenToOpenedNotifications } from './openedNotifications';
 import { ScreenFailure } from './ScreenFailure';

@@ -3,15 +3,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useAppContext } from '../../ground/AppContext';
-import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { StackNavigation } from '../../ground/routes';
 import type { AdvOut } from '../../records/AdvConfig';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import { FooterBanner } from '../ads/FooterBanner';
 import type { ArticleSummary } from '../feed/FeedPage';
-import { hidingHeaderHeight } from '../feed/hidingHeaderLayer';
+import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
 import { HomeCardsWebview } from '../feed/HomeCardsWebview';
-import { SlidingHeaderLayer } from '../feed/SlidingHeaderLayer';
+import { SlidingHeaderLayer } from '../../ui/SlidingHeaderLayer';
 import { KeptCopyBand } from '../offline/KeptCopyBand';
 import { createEndNear, type ScrollMetrics } from '../lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
@@ -29,7 +29,7 @@ import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence
 import { ArticleList } from './ArticleList';
 import { useInterstitial } from './useInterstitial';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
-import { WebViewWrapper } from './WebViewWrapper';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
 
 export type ArticleBodyProps = {
   article?: ArticleDetail;

@@ -7,7 +7,7 @@ import { StyleWebView } from '../../styles/StyleWebView';
 import { ArticleItemWebView } from './ArticleItemWebView';
 import { inPageFragment } from './inPageFragment';
 import { openOutside } from './openOutside';
-import { WebViewWrapper } from './WebViewWrapper';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
 
 // The fragment view's reading style, for a box of the page. The page's own Lato faces serve: a face
 // declared inside a shadow root is not used.

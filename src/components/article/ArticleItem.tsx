@@ -11,7 +11,7 @@ import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { readingFontCss } from '../../styles/readingFontCss';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
-import { SolidFastImage } from '../feed/SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { ArticleFragment } from './ArticleFragment';
 import {
   bannerUnderTitle,
@@ -24,7 +24,7 @@ import {
 import { articleRequestRule } from './linkRule';
 import type { ArticleEntry } from './sequence';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
-import { WebViewWrapper } from './WebViewWrapper';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
 import { inlinePage } from './inlinePage';
 import { Glyph } from '../../styles/Glyph';
 

@@ -7,7 +7,7 @@ import { readingFontCss } from '../../styles/readingFontCss';
 import { articleRequestRule } from './linkRule';
 import { estimatedFragmentHeight } from './fragmentHeight';
 import { inlinePage } from './inlinePage';
-import { WebViewWrapper } from './WebViewWrapper';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
 
 // A tapped link opens outside; a tapped link to the site's base address loads in the fragment's view.
 const fragmentLinkRule = articleRequestRule(true);

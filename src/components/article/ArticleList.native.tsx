@@ -11,7 +11,7 @@ import Animated, { useAnimatedScrollHandler } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { colors } from '../../styles/colors';
-import { hidingHeaderHeight, hidingHeaderMeasure } from '../feed/hidingHeaderLayer';
+import { hidingHeaderHeight, hidingHeaderMeasure } from '../../ui/hidingHeaderLayer';
 import { entryKey, stickyHeaderPositions } from './bodyList';
 import { articleWindow, type ArticleListProps } from './articleListTypes';
 import type { SequenceItem } from './sequence';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../styles/colors';
-import { hidingHeaderHeight, hidingHeaderMeasure } from '../feed/hidingHeaderLayer';
+import { hidingHeaderHeight, hidingHeaderMeasure } from '../../ui/hidingHeaderLayer';
 import type { ScrollMetrics } from '../lists/endNear';
 import { WindowedList, type WindowedListHandle } from '../lists/WindowedList';
 import { articleWindow, type ArticleListProps } from './articleListTypes';

@@ -5,7 +5,7 @@ import { environment } from '../../ground/environment';
 import { platform } from '../../platform';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
 import type { EmbeddedWebViewHandle } from '../../platform/webview/webViewTypes';
-import { SolidFastImage } from '../feed/SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { videojsPlayer } from './videojsPlayer';
 import { isOnScreen, playerHeight, replyTo } from './videoVisibility';
 

@@ -9,7 +9,7 @@ import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
-import { SolidFastImage } from '../feed/SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import type { Comment, VoteAction } from './Comment';
 import { applyVote, balloonOf, showsCount } from './commentLook';
 import { sendVote } from './commentsRequests';

@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useAppContext } from '../../ground/AppContext';
-import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { openedByApp, type RootStackParamList } from '../../ground/routes';
 import { platform } from '../../platform';
 import { firstContentDrawn } from '../../services/firstContent';

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 
 import { useAppContext } from '../../ground/AppContext';
-import { ErrorBoundary } from '../../app/ErrorBoundary';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { RootStackParamList, StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
 import { firstContentDrawn, useAfterFirstContent } from '../../services/firstContent';
@@ -20,7 +20,7 @@ import type { FeedSection } from './FeedPage';
 import { listHeaderOf, sectionWidget, selectedTeamOf } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
 import { KeptCopyBand } from '../offline/KeptCopyBand';
-import { HidingHeader } from './HidingHeader';
+import { HidingHeader } from '../../ui/HidingHeader';
 import { HomeCardsArticles } from './HomeCardsArticles';
 import { HomeCardsVideo } from './HomeCardsVideo';
 import { HomeLiveResultsWidget } from './HomeLiveResultsWidget';

@@ -1,5 +1,5 @@
 import { WindowedList } from '../lists/WindowedList';
-import { hidingHeaderHeight } from './hidingHeaderLayer';
+import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
 import { feedBackground, feedRowKey, feedWindow, type FeedListProps } from './feedListTypes';
 
 /** The web: plain rows in the browser's scroller, under the 60-high top bar that floats over them. */

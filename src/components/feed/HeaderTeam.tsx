@@ -7,7 +7,7 @@ import { StyleButton } from '../../styles';
 import { baseColors } from '../../styles/baseColors';
 import { colors } from '../../styles/colors';
 import type { SectionConfig } from './FeedPage';
-import { SolidFastImage } from './SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { horizontalStrip } from './stripScrolling';
 
 type Props = { settings: SectionConfig | undefined; navigation: StackNavigation };

@@ -12,14 +12,14 @@ import { icons } from '../../styles/icons';
 import { ArticleBannerAd } from '../ads/ArticleBannerAd';
 import type { AdvOut, AdvSlot } from '../../records/AdvConfig';
 import { ArticleItemOutBrain } from '../article/ArticleItemOutBrain';
-import { WebViewWrapper } from '../article/WebViewWrapper';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
 import { adGroupFor, type AdGroup } from './adGroupFor';
 import { CommentBadge } from './CommentBadge';
 import { elementTiming } from './elementTiming';
 import type { ArticleSummary } from './FeedPage';
 import { openArticle } from './openArticle';
 import { shadow } from './shadow';
-import { SolidFastImage } from './SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { Glyph } from '../../styles/Glyph';
 
 type Props = {

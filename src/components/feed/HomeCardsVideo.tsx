@@ -1,5 +1,5 @@
 import { WebViewVideoPlayer } from '../article/WebViewVideoPlayer';
-import { WebViewWrapper } from '../article/WebViewWrapper';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
 import type { SectionConfig } from './FeedPage';
 import { useHiddenWhileCovered } from './useHiddenWhileCovered';
 

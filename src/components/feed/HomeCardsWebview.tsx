@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
-import { WebViewWrapper } from '../article/WebViewWrapper';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
 import { useHiddenWhileCovered } from './useHiddenWhileCovered';
 import { inlinePage } from '../article/inlinePage';
 

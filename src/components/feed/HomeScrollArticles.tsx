@@ -10,7 +10,7 @@ import type { ArticleSummary, SectionConfig } from './FeedPage';
 import { openArticle } from './openArticle';
 import { shadow } from './shadow';
 import { snapItemStyle, snapScrollerStyle, snapToCentre } from './snapScrolling';
-import { SolidFastImage } from './SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { stripSizes } from './stripSizes';
 
 type Props = { articles?: ArticleSummary[]; sectionConfig?: SectionConfig; navigation: StackNavigation };

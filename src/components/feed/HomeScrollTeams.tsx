@@ -11,7 +11,7 @@ import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import type { ImageEntry } from '../../records/NavigationInfo';
 import { readFavourites } from './readFavourites';
-import { SolidFastImage } from './SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { horizontalStrip } from './stripScrolling';
 import { noFavourites, teamStrip, type Favourites } from './teamStrip';
 import { Glyph } from '../../styles/Glyph';

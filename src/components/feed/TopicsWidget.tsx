@@ -10,7 +10,7 @@ import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary } from './FeedPage';
 import { openArticle } from './openArticle';
 import { shadow } from './shadow';
-import { SolidFastImage } from './SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { topicLayout } from './topicLayout';
 
 type Props = { title: string; articles?: ArticleSummary[]; navigation: StackNavigation };

@@ -1,6 +1,6 @@
 import type { AdvSlot } from '../../records/AdvConfig';
 import type { ArticleSummary, FeedSection, SectionConfig } from './FeedPage';
-import { isImageAddress } from './imageAddress';
+import { isImageAddress } from '../../ui/imageAddress';
 
 /** Which widget draws a section, with what it draws from; `none` draws nothing. */
 export type SectionWidget =

@@ -9,7 +9,7 @@ import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
 import { drawnText } from '../../services/outsideText';
 import { StyleCommons, Typo } from '../../styles';
-import { SolidFastImage } from '../feed/SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { profileSettingsAddress } from './menuDestinations';
 import { Glyph } from '../../styles/Glyph';
 

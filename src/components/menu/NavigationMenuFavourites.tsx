@@ -7,7 +7,7 @@ import { colors } from '../../styles/colors';
 import { icons } from '../../styles/icons';
 import { LatoText } from '../../styles/LatoText';
 import { Typo } from '../../styles';
-import { SolidFastImage } from '../feed/SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { selectableEntries } from './favourites';
 import type { ImageEntry } from '../../records/NavigationInfo';
 import { readFavourites } from '../feed/readFavourites';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LatoText } from '../../styles/LatoText';
 import { StyleCommons, StyleList, StyleTextColor, Typo } from '../../styles';
-import { SolidFastImage } from '../feed/SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import { titledEntries } from './menuDestinations';
 import type { ImageEntry } from '../../records/NavigationInfo';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
-import { hidingHeaderHeight } from '../feed/hidingHeaderLayer';
+import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
 import { keptCopyLabel } from './keptCopyLabel';
 
 /**

@@ -23,7 +23,7 @@ import { Heading } from '../../styles/Heading';
 import { StyleSwitch } from '../../styles/StyleSwitch';
 import { colors } from '../../styles/colors';
 import { FooterBanner } from '../ads/FooterBanner';
-import { HidingHeader } from '../feed/HidingHeader';
+import { HidingHeader } from '../../ui/HidingHeader';
 import { ReplyCard } from './ReplyCard';
 import { isReadHere, loweredCount, type ReplyNotification } from '../../records/ReplyNotification';
 import { deleteReply, loadReplies, loadReplyArticle, markReplyRead } from './replyRequests';

@@ -8,7 +8,7 @@ import ReanimatedSwipeable, {
 import { LatoText } from '../../styles/LatoText';
 import { drawnText, isolated } from '../../services/outsideText';
 import { colors } from '../../styles/colors';
-import { SolidFastImage } from '../feed/SolidFastImage';
+import { SolidFastImage } from '../../ui/SolidFastImage';
 import type { ReplyNotification } from '../../records/ReplyNotification';
 
 type Props = {

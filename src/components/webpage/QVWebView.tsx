@@ -24,9 +24,9 @@ import { StyleWebView } from '../../styles/StyleWebView';
 import { Typo } from '../../styles/Typo';
 import { FooterBanner } from '../ads/FooterBanner';
 import { openOutside } from '../article/openOutside';
-import { WebViewWrapper } from '../article/WebViewWrapper';
-import { hidingHeaderHeight as HEADER_HEIGHT, hidingHeaderMeasure } from '../feed/hidingHeaderLayer';
-import { SlidingHeaderLayer, useHeaderScroll } from '../feed/SlidingHeaderLayer';
+import { WebViewWrapper } from '../../ui/WebViewWrapper';
+import { hidingHeaderHeight as HEADER_HEIGHT, hidingHeaderMeasure } from '../../ui/hidingHeaderLayer';
+import { SlidingHeaderLayer, useHeaderScroll } from '../../ui/SlidingHeaderLayer';
 import { pageAddress, pageOnDeployment } from './pageAddress';
 import { usePullOnWeb } from './usePullOnWeb';
 

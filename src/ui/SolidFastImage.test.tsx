@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { imageSources, imageViews } from '../../testing/imageSources';
+import { imageSources, imageViews } from '../testing/imageSources';
 import { SolidFastImage } from './SolidFastImage';
 
 describe('SolidFastImage', () => {

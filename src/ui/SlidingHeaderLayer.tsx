@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { colors } from '../../styles/colors';
+import { colors } from '../styles/colors';
 import { hidingHeaderHeight, hidingHeaderInterpolation, hidingHeaderMeasure } from './hidingHeaderLayer';
 import { HidingHeader } from './HidingHeader';
 

@@ -4,16 +4,16 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef } from
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AppState } from '../../ground/AppContext';
-import { environment } from '../../ground/environment';
-import { StandInScreen } from '../../testing/StandInScreen';
-import type { RootStackParamList } from '../../ground/routes';
-import { colors } from '../../styles/colors';
-import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { createTestAppState, type TestAppState } from '../../testing/testAppState';
+import type { AppState } from '../ground/AppContext';
+import { environment } from '../ground/environment';
+import { StandInScreen } from '../testing/StandInScreen';
+import type { RootStackParamList } from '../ground/routes';
+import { colors } from '../styles/colors';
+import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { createTestAppState, type TestAppState } from '../testing/testAppState';
 import { HidingHeader } from './HidingHeader';
-import { settle } from '../../testing/settle';
-import { unnamedPressables } from '../../testing/unnamedPressables';
+import { settle } from '../testing/settle';
+import { unnamedPressables } from '../testing/unnamedPressables';
 
 const api = environment.apiEndpoint;
 const navigationRef = createNavigationContainerRef();

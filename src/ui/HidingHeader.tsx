@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
-import { useAppContext } from '../../ground/AppContext';
-import { environment } from '../../ground/environment';
-import type { StackNavigation } from '../../ground/routes';
-import { readerHeaders } from '../../services/credentials';
-import { getJson } from '../../services/http';
-import { readCount } from '../../records/read';
-import { LatoText } from '../../styles/LatoText';
-import { colors } from '../../styles/colors';
-import { replyAddresses } from '../../records/ReplyNotification';
+import { useAppContext } from '../ground/AppContext';
+import { environment } from '../ground/environment';
+import type { StackNavigation } from '../ground/routes';
+import { readerHeaders } from '../services/credentials';
+import { getJson } from '../services/http';
+import { readCount } from '../records/read';
+import { LatoText } from '../styles/LatoText';
+import { colors } from '../styles/colors';
+import { replyAddresses } from '../records/ReplyNotification';
 import { hidingHeaderHeight } from './hidingHeaderLayer';
 
 type Props = {
@@ -60,13 +60,13 @@ export function HidingHeader({ refresh }: Props) {
           testID="open-menu"
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <Image source={require('../../assets/img/hamburger.png')} style={styles.menu} />
+          <Image source={require('../assets/img/hamburger.png')} style={styles.menu} />
         </Pressable>
       </View>
       <View style={styles.middle}>
         <Pressable accessibilityRole="button" accessibilityLabel="Home" testID="header-logo" onPress={onLogo}>
           <Image
-            source={require('../../assets/img/logo-quilvano-dark.png')}
+            source={require('../assets/img/logo-quilvano-dark.png')}
             style={styles.logo}
             resizeMode="contain"
           />
@@ -82,7 +82,7 @@ export function HidingHeader({ refresh }: Props) {
               onPress={() => navigation.navigate('HomeRepliesList')}
               style={[styles.bell, { backgroundColor: count > 0 ? colors.brandQv05 : colors.adjustTone13 }]}
             >
-              <Image source={require('../../assets/img/bell.png')} style={styles.bellImage} />
+              <Image source={require('../assets/img/bell.png')} style={styles.bellImage} />
             </Pressable>
             {count > 0 ? (
               <View style={styles.badge} pointerEvents="none" testID="header-badge">
