@@ -34,9 +34,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'readonly' } },
   },
   {
-    // Imports run one way: the shell (src/app) → screens and widgets (src/components) → services →
-    // platform, with the ground every layer stands on (the app state, the environment, the routes) below
-    // them all; it still lives in src/app, so it is named file by file.
+    // Imports run one way, each layer using only those below it: the shell (src/app) → the feature folders
+    // (src/components/<area>, which may use one another) → the shared UI (src/ui) → the services → the
+    // platform → the ground (src/ground: app state, environment, route types) → the records (src/records:
+    // the backend's records and their readers). The theme (src/styles) serves the drawing layers. The ground
+    // and the records are values and types only: of the platform they see only its contract (types.ts).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
@@ -45,31 +47,47 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/services', './src/platform', './src/styles'],
-              from: './src/components',
-              message: 'Services, the platform and the theme sit below the screens.',
+              target: './src/components',
+              from: './src/app',
+              message: 'The feature folders sit below the shell (src/app).',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/app', './src/components'],
+              message: 'The shared UI sits below the shell and the feature folders.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/app', './src/components', './src/ui'],
+              message: 'The services sit below everything that draws a screen.',
             },
             {
               target: ['./src/platform', './src/styles'],
-              from: './src/services',
+              from: ['./src/app', './src/components', './src/ui', './src/services'],
               message: 'The platform and the theme sit below the services.',
             },
             {
-              target: ['./src/components', './src/services', './src/platform', './src/styles'],
-              from: './src/app',
-              except: [
-                './AppContext.tsx',
-                './environment.ts',
-                './deployment.js',
-                './defaultOrigin.ts',
-                './defaultOrigin.native.ts',
-                './defaultOriginTypes.ts',
-                './routes.ts',
-                './navigationRef.ts',
-                './ErrorBoundary.tsx',
+              target: './src/ground',
+              from: ['./src/app', './src/components', './src/ui', './src/services', './src/styles'],
+              message: 'The ground (state, environment, routes) sits below every other layer.',
+            },
+            {
+              target: './src/records',
+              from: [
+                './src/app',
+                './src/components',
+                './src/ui',
+                './src/services',
+                './src/styles',
+                './src/ground',
               ],
-              message:
-                'Only the ground of src/app (state, environment, routes) may be imported from below the shell.',
+              message: 'The records and their readers sit at the bottom: they import no other layer.',
+            },
+            {
+              target: ['./src/ground', './src/records'],
+              from: './src/platform',
+              except: ['./types.ts'],
+              message: 'The ground and the records see only the platform contract (src/platform/types.ts).',
             },
           ],
         },

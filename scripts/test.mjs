@@ -17,6 +17,8 @@ const steps = [
   ['Type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
   ['Type-check (benchmarks)', 'npx', ['tsc', '-p', 'bench/tsconfig.json', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // The layers' zones of the lint rule, on imports made up for it: each against the flow must fail.
+  ['Lint rule of the layers', 'node', ['--test', '--test-reporter', 'spec', 'scripts/layerRule.test.mjs']],
   ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests (jest)', 'npx', ['jest', '--ci']],
   ['Demo backend tests', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...backendTests()]],
