@@ -15,7 +15,7 @@ import { api, GIULIA, LUCA, socialBody, startTestBackend, testIdentity } from '.
 /** Nobody acts for a reader but that reader: credentials on every request about a reader's own data. */
 
 const backend = startTestBackend();
-const { call, login } = backend;
+const { call, login, postComment } = backend;
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 describe('reply notifications', () => {
@@ -240,8 +240,7 @@ describe('limits', () => {
 
   it('cap a comment’s length and a reader’s posting rate', async () => {
     const giulia = await login(GIULIA);
-    const post = (body: string) =>
-      call('POST', api('/comments/4502'), { body, uid: giulia.id, token: giulia.token, commentId: null });
+    const post = (body: string) => postComment(4502, giulia, body);
     const long = await post('x'.repeat(MAX_COMMENT_LENGTH + 1));
     assert.equal(long.status, 400);
     assert.match(long.json.message, /troppo lungo/);
@@ -251,12 +250,7 @@ describe('limits', () => {
     assert.equal(fast.status, 429);
     assert.match(fast.json.message, /attendi/);
     const luca = await login(LUCA);
-    const other = await call('POST', api('/comments/4502'), {
-      body: 'Io posso',
-      uid: luca.id,
-      token: luca.token,
-      commentId: null,
-    });
+    const other = await postComment(4502, luca, 'Io posso');
     assert.equal(other.status, 201);
     await call('POST', '/dev/clock', { advanceDays: 1 / 1440 });
     assert.equal((await post('Ora sì')).status, 201);
@@ -356,12 +350,7 @@ describe('readers’ text', () => {
   it('comes back as written, placeholders of the content addresses included', async () => {
     const luca = await login(LUCA);
     const written = 'Vedi @@QV_HOST@@ e @@QV_ORIGIN@@/media';
-    const posted = await call('POST', api('/comments/4502'), {
-      body: written,
-      uid: luca.id,
-      token: luca.token,
-      commentId: 4502001,
-    });
+    const posted = await postComment(4502, luca, written, 4502001);
     assert.equal(posted.status, 201);
     await call('POST', `/dev/comments/${posted.json.id}/publish`);
     const thread = (await call('GET', api('/comments/4502/0?parentId=4502001'))).json.data[0];
@@ -379,12 +368,7 @@ describe('the request log', () => {
   it('keeps a bounded prefix of each body, with its length, and a bounded size in all', async () => {
     const big = 'x'.repeat(200 * 1024);
     for (let i = 0; i < 40; i++) {
-      const answer = await call('POST', api('/comments/4502'), {
-        body: big,
-        uid: 101,
-        token: 'no',
-        commentId: null,
-      });
+      const answer = await postComment(4502, { id: 101, token: 'no' }, big);
       assert.equal(answer.status, 401);
     }
     const log = await call('GET', '/dev/requests');

@@ -12,6 +12,7 @@ const backend = startTestBackend();
 const call = backend.call;
 
 const login = backend.login;
+const postComment = backend.postComment;
 
 describe('social registration', () => {
   it('never hands out the account of an e-mail registered another way', async () => {
@@ -54,12 +55,7 @@ describe('posted comment ids', () => {
       // A reader posts at most so many a minute: the clock moves on a minute now and then.
       if (i % POSTS_PER_MINUTE === 0) await call('POST', '/dev/clock', { advanceDays: 1 / 1440 });
       const article = open[i % open.length]!;
-      const answer = await call('POST', api(`/comments/${article.id}`), {
-        body: `Commento ${i}`,
-        uid: giulia.id,
-        token: giulia.token,
-        commentId: null,
-      });
+      const answer = await postComment(article.id, giulia, `Commento ${i}`);
       assert.equal(answer.status, 201);
       assert.equal(seeded.has(answer.json.id), false, `post ${i} took the seeded id ${answer.json.id}`);
       assert.equal(ids.has(answer.json.id), false, `post ${i} repeated ${answer.json.id}`);
@@ -67,12 +63,7 @@ describe('posted comment ids', () => {
     }
     // A reply takes an id of the same sequence, not one of the seeded replies.
     const parent = (seedComments.get(open[1]!.id) ?? [])[0]!;
-    const reply = await call('POST', api(`/comments/${open[1]!.id}`), {
-      body: 'Risposta',
-      uid: giulia.id,
-      token: giulia.token,
-      commentId: parent.id,
-    });
+    const reply = await postComment(open[1]!.id, giulia, 'Risposta', parent.id);
     assert.equal(seeded.has(reply.json.id) || ids.has(reply.json.id), false);
   });
 
@@ -84,12 +75,7 @@ describe('posted comment ids', () => {
     const posted: number[] = [];
     for (let i = 0; i < 120; i++) {
       if (i % POSTS_PER_MINUTE === 0) await call('POST', '/dev/clock', { advanceDays: 1 / 1440 });
-      const answer = await call('POST', api(`/comments/${first!.id}`), {
-        body: `Commento ${i}`,
-        uid: luca.id,
-        token: luca.token,
-        commentId: null,
-      });
+      const answer = await postComment(first!.id, luca, `Commento ${i}`);
       posted.push(answer.json.id);
     }
     for (const id of posted) {
@@ -156,12 +142,7 @@ describe('JSON bodies', () => {
 
   it('masks passwords and tokens in the request log, at any accepted depth', async () => {
     const giulia = await login(GIULIA);
-    await call('POST', api(`/comments/4502`), {
-      body: 'Bella partita',
-      uid: giulia.id,
-      token: giulia.token,
-      commentId: null,
-    });
+    await postComment(4502, giulia, 'Bella partita');
     await call('PATCH', api('/comments/4502001'), { action: 'up', extra: [{ token: giulia.token }] });
     const { requests } = (await call('GET', '/dev/requests')).json;
     const text = JSON.stringify(requests);

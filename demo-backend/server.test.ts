@@ -8,6 +8,7 @@ const backend = startTestBackend();
 const call = backend.call;
 
 const login = backend.login;
+const postComment = backend.postComment;
 
 describe('answers of the API', () => {
   const cases: [string, string, unknown, number, (a: Answer) => void][] = [
@@ -332,12 +333,7 @@ describe('comments', () => {
 
   it('holds a posted comment for moderation', async () => {
     const giulia = await login(GIULIA);
-    const posted = await call('POST', api('/comments/4502'), {
-      body: '  Forza ragazzi!',
-      uid: giulia.id,
-      token: giulia.token,
-      commentId: null,
-    });
+    const posted = await postComment(4502, giulia, '  Forza ragazzi!');
     assert.equal(posted.status, 201);
     assert.ok(posted.json.id);
     const listed = async () => (await call('GET', api('/comments/4502/0'))).json.data.map((c: any) => c.id);
@@ -349,12 +345,7 @@ describe('comments', () => {
   it('refuses comments on a closed article', async () => {
     const { articles } = await import('./content/articles.ts');
     const closed = articles.find((a) => !a.is_commentable)!;
-    const answer = await call('POST', api(`/comments/${closed.id}`), {
-      body: 'x',
-      uid: 101,
-      token: 'demo-token-101',
-      commentId: null,
-    });
+    const answer = await postComment(closed.id, { id: 101, token: 'demo-token-101' }, 'x');
     assert.equal(answer.status, 403);
     assert.ok(answer.json.message);
   });
@@ -402,12 +393,7 @@ describe('reply notifications and push', () => {
     const pushes = async () => (await call('GET', '/dev/push')).json.messages.length;
     const pushedBefore = await pushes();
     const stream = await openStream(`velmora,${giulia.id}`, giulia.token);
-    const reply = await call('POST', api(`/comments/${mine.articleId}`), {
-      body: 'Non sono d\u2019accordo',
-      uid: luca.id,
-      token: luca.token,
-      commentId: mine.id,
-    });
+    const reply = await postComment(mine.articleId, luca, 'Non sono d\u2019accordo', mine.id);
     assert.equal(reply.status, 201);
     // Held for moderation, the reply reaches nobody: no push, no entry in the list, the count unchanged.
     assert.equal(await pushes(), pushedBefore);

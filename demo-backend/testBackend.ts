@@ -25,6 +25,13 @@ export interface TestBackend {
     email: string;
     password: string;
   }): Promise<{ id: number; token: string; nickname: string }>;
+  /** Posts a comment on an article as the app does (a reply when `parentId` is given), as `author`. */
+  postComment(
+    articleId: number | string,
+    author: { id: number; token: string },
+    body: string,
+    parentId?: number | null,
+  ): Promise<Answer>;
 }
 
 export function startTestBackend(): TestBackend {
@@ -73,6 +80,14 @@ export function startTestBackend(): TestBackend {
       const answer = await handle.call('POST', api('/user/auth'), credentials);
       assert.equal(answer.status, 200, answer.text);
       return answer.json;
+    },
+    postComment(articleId, author, body, parentId = null) {
+      return handle.call('POST', api(`/comments/${articleId}`), {
+        body,
+        uid: author.id,
+        token: author.token,
+        commentId: parentId,
+      });
     },
   };
   return handle;
