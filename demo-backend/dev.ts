@@ -98,7 +98,7 @@ export function registerDev(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   // Moderation: posted comments are held until published here.
-  app.get('/dev/comments', async () => ({ pending: ctx.state.posted.filter((c) => !c.published) }));
+  app.get('/dev/comments', async () => ({ pending: ctx.state.pendingComments() }));
   app.post<{ Params: { id: string } }>('/dev/comments/:id/publish', async (req, reply) => {
     const id = wholeNumber(req.params.id);
     const published = id === undefined ? undefined : ctx.state.publish(id);

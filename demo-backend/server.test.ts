@@ -337,9 +337,13 @@ describe('comments', () => {
     assert.equal(posted.status, 201);
     assert.ok(posted.json.id);
     const listed = async () => (await call('GET', api('/comments/4502/0'))).json.data.map((c: any) => c.id);
+    const pending = async () => (await call('GET', '/dev/comments')).json.pending.map((c: any) => c.id);
+    const second = await postComment(4503, giulia, 'Secondo');
     assert.equal((await listed()).includes(posted.json.id), false);
+    assert.deepEqual(await pending(), [posted.json.id, second.json.id]);
     assert.equal((await call('POST', `/dev/comments/${posted.json.id}/publish`)).status, 200);
     assert.equal((await listed())[0], posted.json.id);
+    assert.deepEqual(await pending(), [second.json.id]);
   });
 
   it('refuses comments on a closed article', async () => {

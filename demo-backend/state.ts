@@ -129,7 +129,7 @@ export class DemoState {
   /** Vote counts added to a comment's seed counts. */
   votes = new Map<string, { up: number; down: number }>();
   votedBy = new Set<string>();
-  posted: PostedComment[] = [];
+  /** Posted comments by id, in posting order. */
   private postedById = new Map<number, PostedComment>();
   /** Published top comments by article, and published replies by thread, in posting order. */
   private publishedTop = new Map<number, PostedComment[]>();
@@ -169,7 +169,6 @@ export class DemoState {
     this.tokensOf = new Map(seedAccounts.map((s) => [s.id, new Set([`demo-token-${s.id}`])]));
     this.votes = new Map();
     this.votedBy = new Set();
-    this.posted = [];
     this.postedById = new Map();
     this.publishedTop = new Map();
     this.publishedReplies = new Map();
@@ -423,7 +422,6 @@ export class DemoState {
       parentId: parent ? this.threadOf(parent.id) : null,
       published: false,
     };
-    this.posted.push(comment);
     this.postedById.set(comment.id, comment);
     if (
       !parent ||
@@ -443,6 +441,11 @@ export class DemoState {
       parentId: parent.id,
     });
     return { comment };
+  }
+
+  /** Posted comments not published yet, in posting order. */
+  pendingComments(): PostedComment[] {
+    return [...this.postedById.values()].filter((c) => !c.published);
   }
 
   /**
