@@ -7,7 +7,7 @@ try {
   // The bench's own build: the same app with its render counters compiled in.
   await exportWeb('dist-bench', { EXPO_PUBLIC_QV_BENCH: '1' });
   process.exit(
-    await run('npx', ['tsx', 'bench/main.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } }),
+    (await run('npx', ['tsx', 'bench/main.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } })).code,
   );
 } catch (error) {
   console.error(`\n${error.message}`);

@@ -21,22 +21,17 @@ function log(message) {
   console.log(`\n› ${message}`);
 }
 
-/** Runs a command in the project folder; resolves with its exit code. */
-export function run(command, args, { env = process.env, quiet = false } = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: quiet ? 'ignore' : 'inherit' });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-    child.on('error', () => resolve(1));
-  });
-}
-
-/** Runs a command in the project folder, keeping what it writes; resolves with its exit code and that. */
-function runKeeping(command, args, { env = process.env } = {}) {
+/**
+ * Runs a command in the project folder; resolves with its exit code and, with `keepOutput`, what it wrote
+ * (kept instead of shown).
+ */
+export function run(command, args, { env = process.env, keepOutput = false } = {}) {
   return new Promise((resolve) => {
     const output = [];
-    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
+    const stdio = keepOutput ? ['ignore', 'pipe', 'pipe'] : 'inherit';
+    const child = spawn(command, args, { cwd: root, env, stdio });
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
     const done = (code) => resolve({ code, output: Buffer.concat(output).toString() });
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
     child.on('error', () => done(1));
@@ -62,7 +57,7 @@ export async function ensureDependencies() {
   const lock = path.join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
   log('Installing npm packages (npm ci)');
-  const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
+  const { code } = await run('npm', ['ci', '--no-audit', '--no-fund']);
   if (code !== 0) throw new Error('npm ci failed');
 }
 
@@ -94,8 +89,8 @@ export async function ensureChromium() {
   }
   log('Installing Chromium from Debian (apt-get install chromium)');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  if ((await run('apt-get', ['update', '-qq'], { env })) !== 0) throw new Error('apt-get update failed');
-  if ((await run('apt-get', ['install', '-y', '-qq', 'chromium'], { env })) !== 0) {
+  if ((await run('apt-get', ['update', '-qq'], { env })).code !== 0) throw new Error('apt-get update failed');
+  if ((await run('apt-get', ['install', '-y', '-qq', 'chromium'], { env })).code !== 0) {
     throw new Error('apt-get install chromium failed');
   }
   const installed = findChromium();
@@ -114,11 +109,10 @@ export async function exportWeb(outputDir = 'dist', extraEnv = {}) {
   const old = `${target}.old-${process.pid}`;
   removeAbandonedBuilds(target);
   log(`Building the web app (expo export --platform web → ${outputDir})`);
-  const { code, output } = await runKeeping(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', fresh],
-    { env: { ...expoEnv, ...extraEnv } },
-  );
+  const { code, output } = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+    env: { ...expoEnv, ...extraEnv },
+    keepOutput: true,
+  });
   if (code !== 0) {
     // A failed build shows Expo's whole report, which says why.
     process.stdout.write(output);

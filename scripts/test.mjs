@@ -50,12 +50,12 @@ try {
   await ensureDependencies();
   for (const [name, command, args, env] of steps) {
     log(name);
-    if ((await run(command, args, { env })) !== 0) failed.push(name);
+    if ((await run(command, args, { env })).code !== 0) failed.push(name);
   }
   const chromium = await ensureChromium();
   await exportWeb('dist');
   log('Browser tests (Playwright, Chromium)');
-  const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+  const { code } = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
     env: { ...process.env, CHROMIUM_PATH: chromium },
   });
   if (code !== 0) failed.push('Browser tests');
