@@ -1,5 +1,7 @@
-import { createElement, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 
+import { ArticleWaitingHost } from '../components/article/WaitingView';
+import { readArticleSummary } from '../components/feed/FeedPage';
 import { afterFirstContent } from '../services/firstContent';
 import { requestFirstRecord } from './earlyRecords';
 import { prefetchBundle } from './prefetchBundle';
@@ -13,7 +15,9 @@ import { prefetchBundle } from './prefetchBundle';
 // The bundle is downloaded, not run, once the first screen's content is in, so that a tap finds it in the
 // cache; it runs when a later screen first opens. A screen whose code has run mounts at once: React.lazy
 // would suspend once even then, and hold the screen back for its reveal delay. A screen's first record is
-// asked for as it opens, beside its code rather than after it.
+// asked for as it opens, beside its code rather than after it. The article screen's waiting view (the
+// tapped card's header) comes with the first script: it is drawn in the tap's own frame, and kept until
+// the article shows.
 
 type LaterScreens = typeof import('./laterScreenModules');
 type ScreenName = 'Article' | 'ArticleComments' | 'ArticlePostComment' | 'HomeRepliesList' | 'QVWebView';
@@ -65,7 +69,17 @@ function laterScreen<N extends ScreenName>(name: N) {
   return LaterScreen;
 }
 
-export const Article = laterScreen('Article');
+const LaterArticle = laterScreen('Article');
+
+export function Article(props: ComponentProps<typeof LaterArticle>) {
+  const previewParam = props.route.params?.articlePreview;
+  const preview = useMemo(() => readArticleSummary(previewParam), [previewParam]);
+  return createElement(
+    ArticleWaitingHost,
+    { preview, navigation: props.navigation },
+    createElement(LaterArticle, props),
+  );
+}
 export const ArticleComments = laterScreen('ArticleComments');
 export const ArticlePostComment = laterScreen('ArticlePostComment');
 export const HomeRepliesList = laterScreen('HomeRepliesList');

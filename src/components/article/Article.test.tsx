@@ -11,6 +11,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { Article } from './Article';
+import { ArticleWaitingHost } from './WaitingView';
+import { readArticleSummary } from '../feed/FeedPage';
 import { settle as settleRealTime } from '../../testing/settle';
 
 // The renderers are drawn as their name and what they were given, so the test sees what the list chose.
@@ -79,10 +81,22 @@ afterEach(() => {
   fakeTimers = false;
 });
 
-type Open = { slug?: string; preview?: unknown; first?: boolean; state?: Partial<AppState> };
+type Open = {
+  slug?: string;
+  preview?: unknown;
+  first?: boolean;
+  state?: Partial<AppState>;
+  screen?: typeof Article;
+};
 
 /** Opens the article from a list, as a card does, or as the stack's first screen, as a notification does. */
-async function openArticle({ slug = 'primo', preview, first = false, state = {} }: Open = {}) {
+async function openArticle({
+  slug = 'primo',
+  preview,
+  first = false,
+  state = {},
+  screen: ArticleScreen = Article,
+}: Open = {}) {
   const appState = createTestAppState({ showInterstitial: false, ...state });
   const params = { articleSlug: slug, articlePreview: preview };
   await render(
@@ -93,7 +107,7 @@ async function openArticle({ slug = 'primo', preview, first = false, state = {} 
           initialRouteName={first ? 'Article' : 'ArticlesList'}
         >
           <Stack.Screen name="ArticlesList" component={StandInScreen} />
-          <Stack.Screen name="Article" component={Article} initialParams={first ? params : undefined} />
+          <Stack.Screen name="Article" component={ArticleScreen} initialParams={first ? params : undefined} />
         </Stack.Navigator>
       </NavigationContainer>
     </appState.Provider>,
@@ -454,6 +468,51 @@ describe('the interstitial', () => {
     expect(screen.getByTestId('article-list')).toBeTruthy();
     await emitLoaded();
     expect(interstitialCalls()).toEqual(['load']);
+  });
+});
+
+describe('under a waiting host', () => {
+  // As the web draws it: the host's waiting view from the first frame, the article's stages below it.
+  const Hosted: typeof Article = (props) => (
+    <ArticleWaitingHost
+      preview={readArticleSummary(props.route.params?.articlePreview)}
+      navigation={props.navigation}
+    >
+      <Article {...props} />
+    </ArticleWaitingHost>
+  );
+  const preview = { id: 1, slug: 'primo', title: 'Dalla lista' };
+
+  it('keeps one waiting view through the record and the interstitial, then gives way to the list', async () => {
+    jest.useFakeTimers();
+    fakeTimers = true;
+    fake.setInterstitialOutcome('pending');
+    let answer: (value: FakeAnswer) => void = () => {};
+    fetchStub.on('GET /article/primo', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await openArticle({ preview, screen: Hosted, state: { showInterstitial: true } });
+    const waiting = screen.getByTestId('article-loading');
+    expect(shownTexts('ArticleItemHeader')).toEqual(['ArticleItemHeader 1 Dalla lista']);
+
+    answer({ json: mainArticle() });
+    await settle();
+    // The article is read and waits for its interstitial, in another place of its tree.
+    expect(fake.interstitials).toHaveLength(1);
+    expect(screen.queryByTestId('article-list')).toBeNull();
+    expect(screen.getAllByTestId('article-loading')).toEqual([waiting]);
+    expect(shownTexts('ArticleItemHeader')).toEqual(['ArticleItemHeader 1 Dalla lista']);
+
+    await act(async () => fake.interstitials[0]?.emit('loaded'));
+    expect(screen.getByTestId('article-list')).toBeTruthy();
+    expect(screen.queryByTestId('article-loading')).toBeNull();
+  });
+
+  it('draws the waiting view alone while the screen below has drawn nothing yet', async () => {
+    const Nothing: typeof Article = (props) => (
+      <ArticleWaitingHost preview={readArticleSummary(preview)} navigation={props.navigation} />
+    );
+    await openArticle({ preview, screen: Nothing });
+    expect(screen.getAllByTestId('article-loading')).toHaveLength(1);
+    expect(shownTexts('ArticleItemHeader')).toEqual(['ArticleItemHeader 1 Dalla lista']);
   });
 });
 

@@ -7,9 +7,10 @@ import type { RootStackParamList } from '../../ground/routes';
 import { firstContentDrawn } from '../../services/firstContent';
 import { colors } from '../../styles/colors';
 import { readArticleSummary } from '../feed/FeedPage';
-import { ArticleBody, WaitingView } from './ArticleBody';
+import { ArticleBody } from './ArticleBody';
 import { showArticleFailure } from './articleFailureAlert';
 import { loadArticle, notLoaded, type ArticleScreenState } from './loadArticle';
+import { useWaitingHosted, WaitingView } from './WaitingView';
 
 type Props = StackScreenProps<RootStackParamList, 'Article'>;
 
@@ -20,6 +21,7 @@ export function Article({ route, navigation }: Props) {
   const preview = useMemo(() => readArticleSummary(previewParam), [previewParam]);
   const { setCanonical } = useAppContext();
   const [state, setState] = useState<ArticleScreenState>(() => ({ ...notLoaded, slug }));
+  const testID = useWaitingHosted() ? undefined : 'screen-Article';
 
   useEffect(() => {
     // An answer that comes after the slug has changed (or the screen has closed) is dropped.
@@ -56,14 +58,14 @@ export function Article({ route, navigation }: Props) {
 
   if (!ready) {
     return (
-      <View style={styles.screen} testID="screen-Article">
+      <View style={styles.screen} testID={testID}>
         <WaitingView preview={preview} navigation={navigation} />
       </View>
     );
   }
 
   return (
-    <View style={styles.screen} testID="screen-Article">
+    <View style={styles.screen} testID={testID}>
       <ArticleBody
         key={slug}
         article={state.article}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { useAppContext } from '../../ground/AppContext';
@@ -28,6 +28,7 @@ import { continueSequence, entryKey, entryRenderer, type Continuation } from './
 import { isArticleEntry, type ArticleEntry, type SequenceItem } from './sequence';
 import { ArticleList } from './ArticleList';
 import { useInterstitial } from './useInterstitial';
+import { WaitingView } from './WaitingView';
 import { WebViewVideoPlayer } from './WebViewVideoPlayer';
 import { WebViewWrapper } from '../../ui/WebViewWrapper';
 
@@ -267,30 +268,7 @@ function GalleryView({ entries, settings }: { entries: SequenceItem[]; settings:
   );
 }
 
-/** While the list waits: the tapped card's header, if any, and an activity indicator, under the top bar. */
-export function WaitingView({
-  preview,
-  navigation,
-}: {
-  preview: ArticleSummary | undefined;
-  navigation: StackNavigation;
-}) {
-  return (
-    <View style={styles.waiting} testID="article-loading">
-      {preview ? (
-        <>
-          <ArticleItemHeader item={preview} navigation={navigation} />
-          <View style={styles.previewGap} />
-        </>
-      ) : null}
-      <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   gallery: { flex: 1, marginTop: hidingHeaderHeight, marginBottom: -100 },
-  waiting: { flex: 1, marginTop: hidingHeaderHeight },
-  previewGap: { height: 100 },
 });

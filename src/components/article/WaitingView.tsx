@@ -1,0 +1,98 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { StackNavigation } from '../../ground/routes';
+import { useFocusHandover } from '../../platform/focus/useFocusHandover';
+import { colors } from '../../styles/colors';
+import type { ArticleSummary } from '../feed/FeedPage';
+import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
+import { ArticleItemHeader } from './ArticleItemHeader';
+
+type WaitingProps = { preview: ArticleSummary | undefined; navigation: StackNavigation };
+
+/** A host that draws the screen's waiting view itself: the views below only tell it while they wait. */
+type WaitingHost = { hold(): () => void };
+
+const WaitingHostContext = createContext<WaitingHost | null>(null);
+
+/** Whether a host draws the screen's waiting view: the host's box is then the screen's. */
+export const useWaitingHosted = () => useContext(WaitingHostContext) !== null;
+
+/**
+ * While the article waits: the tapped card's header, if any, and an activity indicator, under the top bar.
+ * Inside an `ArticleWaitingHost` it draws nothing and has the host draw it.
+ */
+export function WaitingView({ preview, navigation }: WaitingProps) {
+  const host = useContext(WaitingHostContext);
+  useLayoutEffect(() => host?.hold(), [host]);
+  return host ? null : <DrawnWaitingView preview={preview} navigation={navigation} />;
+}
+
+/**
+ * Draws the article screen's waiting view from its first frame, before the screen's own code may have
+ * come, and keeps that one view while the screen waits (for its code, its record, its interstitial):
+ * the waiting views of the screen's stages come and go in different places of its tree, and each would
+ * draw the header anew. It goes once the screen has waited and waits no more.
+ */
+export function ArticleWaitingHost({
+  preview,
+  navigation,
+  children,
+}: WaitingProps & { children?: ReactNode }) {
+  const [waits, setWaits] = useState({ held: 0, seen: false });
+  const host = useMemo<WaitingHost>(
+    () => ({
+      hold() {
+        setWaits((now) => ({ held: now.held + 1, seen: true }));
+        return () => setWaits((now) => ({ ...now, held: now.held - 1 }));
+      },
+    }),
+    [],
+  );
+  const waiting = !waits.seen || waits.held > 0;
+  return (
+    <WaitingHostContext.Provider value={host}>
+      <View style={styles.screen} testID="screen-Article">
+        {children}
+        {waiting ? (
+          <View style={styles.layer}>
+            <DrawnWaitingView preview={preview} navigation={navigation} />
+          </View>
+        ) : null}
+      </View>
+    </WaitingHostContext.Provider>
+  );
+}
+
+function DrawnWaitingView({ preview, navigation }: WaitingProps) {
+  const box = useRef<View>(null);
+  // The header's title takes the focus as the screen opens; it is not lost when the view goes.
+  useFocusHandover(box as unknown as { current: HTMLElement | null });
+  return (
+    <View ref={box as Ref<View>} style={styles.waiting} testID="article-loading">
+      {preview ? (
+        <>
+          <ArticleItemHeader item={preview} navigation={navigation} />
+          <View style={styles.previewGap} />
+        </>
+      ) : null}
+      <ActivityIndicator accessibilityLabel="Caricamento" size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  layer: { ...StyleSheet.absoluteFill },
+  waiting: { flex: 1, marginTop: hidingHeaderHeight },
+  previewGap: { height: 100 },
+});
