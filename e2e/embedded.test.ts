@@ -159,9 +159,11 @@ test('a plain fragment is drawn in the page; a tapped link opens outside and the
     .filter({ has: page.locator('a[href*="/site/serie-a/classifica"]') })
     .first();
   await expect(linked).toBeVisible({ timeout: 15_000 });
-  // No frame in the article's body; the rows after it (the recommendations are a frame) may be drawn
-  // before the body has grown past the list's window.
-  expect(await page.getByTestId('article-item').locator('iframe').count()).toBe(0);
+  // No frame in the article's own item. The rows after it may be drawn before its body has grown past the
+  // list's window: the recommendations, a frame, and the next related article, whose body by address is one.
+  const item = page.getByTestId('article-item').filter({ has: linked });
+  await expect(item).toHaveCount(1);
+  expect(await item.locator('iframe').count()).toBe(0);
   // The box takes its content's height, in the reading style and the page's own Lato.
   const drawn = await linked.evaluate((host) => {
     const content = host.shadowRoot!.querySelector('.qv-page')!;
