@@ -9,15 +9,13 @@ import { StyleCommons } from '../styles';
 import { useAppContext } from '../ground/AppContext';
 import { documentTitle } from './documentTitle';
 import { DrawerContent } from './DrawerContent';
-import { firstRoute, requestFirstRecord } from './earlyRecords';
 import { focusedRouteName } from './focusedRouteName';
 import { Home } from './Home';
 import { linking } from './linking';
 import { navigationRef } from '../ground/navigationRef';
 import type { InitialRoute } from '../ground/routes';
-import { loadLaterScreens } from './laterScreens';
 import { showPageTitle } from './showPageTitle';
-import { initialRouteFor } from './initialRouteFor';
+import { takeLaunchRoute } from './launchRoute';
 
 const Drawer = createDrawerNavigator();
 
@@ -84,25 +82,16 @@ export function Main({ firebaseInit }: { firebaseInit: boolean }) {
 }
 
 /**
- * The route the stack starts on, from the notification that launched the app; asked for beside the
- * start-up checks, so that the stack is drawn in the same pass as the drawer. The first screen's record
- * (and, on the web, a later screen's code) is then asked for at once, while the checks run.
+ * The route the stack starts on, from the notification that launched the app (read from the entry step
+ * on), so that the stack is drawn in the same pass as the drawer.
  */
 function useLaunchRoute(): InitialRoute | undefined {
   const [route, setRoute] = useState<InitialRoute | undefined>(undefined);
   useEffect(() => {
     const controller = new AbortController();
-    platform.messaging
-      .getInitialNotification()
-      .catch(() => null)
-      .then((message) => {
-        if (controller.signal.aborted) return;
-        const launch = initialRouteFor(message);
-        const first = firstRoute(launch);
-        requestFirstRecord(first.name, first.params);
-        if (first.name !== 'ArticlesList') void loadLaterScreens();
-        setRoute(launch);
-      });
+    void takeLaunchRoute().then((launch) => {
+      if (!controller.signal.aborted) setRoute(launch);
+    });
     return () => controller.abort();
   }, []);
   return route;

@@ -7,9 +7,11 @@ import { registerRootComponent } from 'expo';
 
 import App from './App';
 import { manifestName } from '../ground/environment';
+import { startLaunchRoute } from './launchRoute';
 import { startOfflineShell } from './offlineShell';
 
 AppRegistry.registerComponent(manifestName, () => App);
 // Expo's native projects and the web page start the component registered as "main".
 registerRootComponent(App);
+startLaunchRoute();
 startOfflineShell();
