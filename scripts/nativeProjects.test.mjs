@@ -19,13 +19,15 @@ const plist = expoPlist.default ?? expoPlist;
 const scratch = mkdtempSync(path.join(tmpdir(), 'qv-native-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
+/** The sample store deployment (its hosts and account ids), shared with the deployment's Jest tests. */
+const deployment = JSON.parse(readFileSync(path.join(root, 'src/testing/storeDeployment.json'), 'utf8'));
 const ids = {
   package: 'it.quilvano.store',
-  fbAppId: '123456789012345',
-  fbClientToken: '0123456789abcdef0123456789abcdef',
-  adsAndroid: 'ca-app-pub-1234567890123456~1234567890',
-  adsIos: 'ca-app-pub-1234567890123456~0987654321',
-  googleClient: '123456789012-abcdefghijklmnopqrstuvwxyz012345',
+  fbAppId: deployment.QV_FB_APP_ID,
+  adsAndroid: deployment.QV_ADS_APP_ID_ANDROID,
+  adsIos: deployment.QV_ADS_APP_ID_IOS,
+  googleClientId: deployment.QV_GOOGLE_APP_ID,
+  googleScheme: deployment.QV_GOOGLE_IOS_URL_SCHEME,
 };
 
 /** The deployment's own Firebase files, as a store build is given them. */
@@ -51,8 +53,8 @@ function storeFirebaseFiles(folder) {
   writeFileSync(
     ios,
     plist.build({
-      CLIENT_ID: `${ids.googleClient}.apps.googleusercontent.com`,
-      REVERSED_CLIENT_ID: `com.googleusercontent.apps.${ids.googleClient}`,
+      CLIENT_ID: ids.googleClientId,
+      REVERSED_CLIENT_ID: ids.googleScheme,
       API_KEY: 'AIzaStoreKey',
       GCM_SENDER_ID: '123456789012',
       BUNDLE_ID: ids.package,
@@ -66,22 +68,7 @@ function storeFirebaseFiles(folder) {
 function storeEnv(files) {
   return {
     QV_RELEASE: '1',
-    QV_API_ENDPOINT: 'https://api.quilvano.it/app/v3',
-    QV_BASE_URL: 'https://m.quilvano.it/',
-    QV_ACCOUNT_SITE_URL: 'https://account.quilvano.it',
-    QV_PLAYER_SCRIPTS_URL: 'https://static.quilvano.it/player/v1',
-    QV_IMA_SDK_URL: 'https://static.quilvano.it/player/v1/ima3.js',
-    QV_RECS_BRIDGE_URL: 'https://static.quilvano.it/recs/bridge',
-    QV_SITE_DOMAIN: 'quilvano.it',
-    QV_GOOGLE_APP_ID: `${ids.googleClient}.apps.googleusercontent.com`,
-    QV_GOOGLE_IOS_URL_SCHEME: `com.googleusercontent.apps.${ids.googleClient}`,
-    QV_FB_APP_ID: ids.fbAppId,
-    QV_FB_CLIENT_TOKEN: ids.fbClientToken,
-    QV_ACP_CORE_ID: '0a1b2c3d4e5f/6a7b8c9d0e1f/launch-a1b2c3d4e5f6',
-    QV_OUTBRAIN_KEY_IOS: 'QVIOS0123456789ABCDEFGHIJ',
-    QV_OUTBRAIN_KEY_ANDROID: 'QVAND0123456789ABCDEFGHIJ',
-    QV_ADS_APP_ID_ANDROID: ids.adsAndroid,
-    QV_ADS_APP_ID_IOS: ids.adsIos,
+    ...deployment,
     QV_ANDROID_PACKAGE: ids.package,
     QV_IOS_BUNDLE_ID: ids.package,
     QV_ANDROID_GOOGLE_SERVICES_FILE: files.android,
@@ -134,7 +121,7 @@ const expected = {
     adsAndroid: ids.adsAndroid,
     adsIos: ids.adsIos,
     fbAppId: ids.fbAppId,
-    googleScheme: `com.googleusercontent.apps.${ids.googleClient}`,
+    googleScheme: ids.googleScheme,
     aps: 'production',
   },
 };

@@ -3,27 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import appConfig from '../../app.config';
+// A deployment of its own: every host on https and every id in its real form.
+import real from '../testing/storeDeployment.json';
 import { isRelease, readDeployment, releaseProblems } from './deployment';
-
-/** A deployment of its own: every host on https and every id in its real form. */
-const real = {
-  QV_API_ENDPOINT: 'https://api.quilvano.it/app/v3',
-  QV_BASE_URL: 'https://m.quilvano.it/',
-  QV_ACCOUNT_SITE_URL: 'https://account.quilvano.it',
-  QV_PLAYER_SCRIPTS_URL: 'https://static.quilvano.it/player/v1',
-  QV_IMA_SDK_URL: 'https://static.quilvano.it/player/v1/ima3.js',
-  QV_RECS_BRIDGE_URL: 'https://static.quilvano.it/recs/bridge',
-  QV_SITE_DOMAIN: 'quilvano.it',
-  QV_GOOGLE_APP_ID: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
-  QV_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.123456789012-abcdefghijklmnopqrstuvwxyz012345',
-  QV_FB_APP_ID: '123456789012345',
-  QV_FB_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
-  QV_ACP_CORE_ID: '0a1b2c3d4e5f/6a7b8c9d0e1f/launch-a1b2c3d4e5f6',
-  QV_OUTBRAIN_KEY_IOS: 'QVIOS0123456789ABCDEFGHIJ',
-  QV_OUTBRAIN_KEY_ANDROID: 'QVAND0123456789ABCDEFGHIJ',
-  QV_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
-  QV_ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
-};
 
 describe('release builds', () => {
   it.each([
