@@ -1,4 +1,12 @@
-import { afterFirstContent, firstContentDrawn, firstContentWaitMs, resetFirstContent } from './firstContent';
+import { renderHook } from '@testing-library/react-native';
+
+import {
+  afterFirstContent,
+  firstContentDrawn,
+  firstContentWaitMs,
+  resetFirstContent,
+  useFirstContentDrawn,
+} from './firstContent';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,6 +55,24 @@ describe('work deferred until the first content', () => {
       await nextFrames();
       expect(task).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it("a screen's hook reports once its content is drawn, with what that waits for", async () => {
+    const task = jest.fn();
+    afterFirstContent(task);
+    let settle: () => void = () => {};
+    const shown = new Promise<void>((resolve) => (settle = resolve));
+    const screen = await renderHook(({ drawn }: { drawn: boolean }) => useFirstContentDrawn(drawn, shown), {
+      initialProps: { drawn: false },
+    });
+    await nextFrames();
+    expect(task).not.toHaveBeenCalled();
+    await screen.rerender({ drawn: true });
+    await nextFrames();
+    expect(task).not.toHaveBeenCalled();
+    settle();
+    await nextFrames();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('goes on after the bounded wait when no screen reports its content', () => {

@@ -47,6 +47,16 @@ export function firstContentDrawn(shown: Promise<unknown> = Promise.resolve()): 
   shown.then(go, go);
 }
 
+/**
+ * For a screen that may be the first one: says `firstContentDrawn(shown)` once `drawn` (its content is
+ * on the screen) is true.
+ */
+export function useFirstContentDrawn(drawn: boolean, shown?: Promise<unknown>): void {
+  useEffect(() => {
+    if (drawn) firstContentDrawn(shown);
+  }, [drawn, shown]);
+}
+
 /** Runs `task` once the first screen's content is drawn and the thread is idle; the result cancels it. */
 export function afterFirstContent(task: Task): () => void {
   let cancelled = false;

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useAppContext } from '../../ground/AppContext';
 import type { RootStackParamList } from '../../ground/routes';
-import { firstContentDrawn } from '../../services/firstContent';
+import { useFirstContentDrawn } from '../../services/firstContent';
 import { colors } from '../../styles/colors';
 import { readArticleSummary } from '../feed/FeedPage';
 import { ArticleBody } from './ArticleBody';
@@ -52,9 +52,7 @@ export function Article({ route, navigation }: Props) {
     (!state.galleryArticleFlag || state.galleryArticle !== undefined);
 
   // Opened as the first screen, the article is that screen's content.
-  useEffect(() => {
-    if (ready) firstContentDrawn();
-  }, [ready]);
+  useFirstContentDrawn(ready);
 
   if (!ready) {
     return (

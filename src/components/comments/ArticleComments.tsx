@@ -7,7 +7,7 @@ import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { openedByApp, type RootStackParamList } from '../../ground/routes';
 import { platform } from '../../platform';
-import { firstContentDrawn } from '../../services/firstContent';
+import { useFirstContentDrawn } from '../../services/firstContent';
 import { StyleButton, StyleComments, StyleCommons, Typo } from '../../styles';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import { LatoText } from '../../styles/LatoText';
@@ -137,10 +137,7 @@ function CommentsScreen({ route, navigation }: Props) {
 
   const { comments, failed, unreached, moreToCome } = list;
   // Opened as the first screen, the first page (or its failure) is that screen's content.
-  const answered = comments !== undefined || failed;
-  useEffect(() => {
-    if (answered) firstContentDrawn();
-  }, [answered]);
+  useFirstContentDrawn(comments !== undefined || failed);
 
   return (
     <View style={styles.screen} testID="screen-ArticleComments">

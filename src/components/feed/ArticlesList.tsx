@@ -7,7 +7,7 @@ import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { RootStackParamList, StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
-import { firstContentDrawn, useAfterFirstContent } from '../../services/firstContent';
+import { useAfterFirstContent, useFirstContentDrawn } from '../../services/firstContent';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import type { AdvOut } from '../../records/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
@@ -117,9 +117,7 @@ export function ArticlesList({ route, navigation }: Props) {
 
   const sections = state.slug === slug ? state.sections : noSections;
   const sectionsShown = !refreshing && sections.length > 0;
-  useEffect(() => {
-    if (sectionsShown) firstContentDrawn(pictures.loaded);
-  }, [sectionsShown, pictures]);
+  useFirstContentDrawn(sectionsShown, pictures.loaded);
 
   return (
     <View style={styles.screen} testID="screen-ArticlesList">

@@ -16,7 +16,7 @@ import { useAppContext } from '../../ground/AppContext';
 import { environment } from '../../ground/environment';
 import type { StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
-import { firstContentDrawn } from '../../services/firstContent';
+import { useFirstContentDrawn } from '../../services/firstContent';
 import { replyTopicOf } from '../../records/User';
 import { LatoText } from '../../styles/LatoText';
 import { Heading } from '../../styles/Heading';
@@ -58,9 +58,7 @@ export function HomeRepliesList({ navigation }: Props) {
   }, [user]);
 
   // Opened as the first screen (from a notification), the loaded list is that screen's content.
-  useEffect(() => {
-    if (list !== undefined) firstContentDrawn();
-  }, [list]);
+  useFirstContentDrawn(list !== undefined);
 
   const onSwitch = (value: boolean) => void changeRepliesSwitch(value, user, setSwitchOn);
 

@@ -15,7 +15,7 @@ import { useAppContext } from '../../ground/AppContext';
 import { environment } from '../../ground/environment';
 import type { RootStackParamList } from '../../ground/routes';
 import { EmbeddedWebView } from '../../platform/webview/EmbeddedWebView';
-import { firstContentDrawn } from '../../services/firstContent';
+import { useFirstContentDrawn } from '../../services/firstContent';
 import { drawnText } from '../../services/outsideText';
 import { LatoText } from '../../styles/LatoText';
 import { colors } from '../../styles/colors';
@@ -58,9 +58,7 @@ export function QVWebView({ route }: Props) {
   }
 
   // Opened as the first screen, the loaded page is that screen's content.
-  useEffect(() => {
-    if (!refreshing) firstContentDrawn();
-  }, [refreshing]);
+  useFirstContentDrawn(!refreshing);
 
   // Emptied for one turn of the event loop, so the page is loaded anew from its address.
   const pendingRefresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
