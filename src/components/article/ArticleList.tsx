@@ -6,7 +6,7 @@ import { hidingHeaderHeight, hidingHeaderMeasure } from '../../ui/hidingHeaderLa
 import type { ScrollMetrics } from '../lists/endNear';
 import { WindowedList, type WindowedListHandle } from '../lists/WindowedList';
 import { articleWindow, type ArticleListProps } from './articleListTypes';
-import { entryKey } from './bodyList';
+import { entryKey, headerIndices } from './bodyList';
 import { isArticleEntry } from './sequence';
 
 /**
@@ -17,10 +17,7 @@ import { isArticleEntry } from './sequence';
 export function ArticleList({ sequence, renderRow, renderHeader, onMetrics, barMeasure }: ArticleListProps) {
   const list = useRef<WindowedListHandle | null>(null);
   const overlay = useRef<View | null>(null);
-  const headers = useMemo(
-    () => sequence.flatMap((item, i) => (isArticleEntry(item) && item.header ? [i] : [])),
-    [sequence],
-  );
+  const headers = useMemo(() => headerIndices(sequence), [sequence]);
   const headersNow = useRef(headers);
   useEffect(() => {
     headersNow.current = headers;

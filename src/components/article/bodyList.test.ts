@@ -1,5 +1,5 @@
 import type { ArticleDetail } from './ArticleDetail';
-import { continueSequence, entryKey, entryRenderer, stickyHeaderPositions } from './bodyList';
+import { continueSequence, entryKey, entryRenderer, headerIndices, stickyHeaderPositions } from './bodyList';
 import { initialSequence, type SequenceItem } from './sequence';
 
 const entry = (extra: Record<string, unknown>) => ({ id: 7, header: false, ...extra }) as SequenceItem;
@@ -46,6 +46,7 @@ describe('list keys and sticky headers', () => {
       related: [{ id: 2 }],
     });
     // 1h, 1, 1c, slot, 2h, 2, 2c
+    expect(headerIndices(sequence)).toEqual([0, 4]);
     expect(stickyHeaderPositions(sequence)).toEqual([1, 5]);
   });
 });

@@ -58,13 +58,14 @@ const idOf = (item: SequenceItem) => {
 /** The list key of an entry: its id and its position (slots and cards have no id). */
 export const entryKey = (item: SequenceItem, index: number) => `list-item-${idOf(item)}-${index}`;
 
+/** Positions in the sequence of the article headers. */
+export function headerIndices(sequence: readonly SequenceItem[]): number[] {
+  return sequence.flatMap((item, i) => (isArticleEntry(item) && item.header ? [i] : []));
+}
+
 /** List positions of the article headers; the spacer ahead of the entries is list position 0. */
 export function stickyHeaderPositions(sequence: SequenceItem[]): number[] {
-  const positions: number[] = [];
-  sequence.forEach((item, p) => {
-    if (isArticleEntry(item) && item.header) positions.push(p + 1);
-  });
-  return positions;
+  return headerIndices(sequence).map((i) => i + 1);
 }
 
 export type Continuation = { sequence: SequenceItem[]; index: number };
