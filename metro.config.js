@@ -14,18 +14,26 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// On the web the stack's InteractionManager module is replaced by one that imports only that export
-// (tools/metro/stackInteractionManager.js), so that the first script does not carry all of
-// react-native-web.
+// On the web two modules react-navigation imports are replaced, to keep the first script small: the
+// stack's InteractionManager module by one that imports only that export (tools/metro/
+// stackInteractionManager.js), so that it does not carry all of react-native-web; and the `color` package
+// by a stand-in with the calls react-navigation makes (tools/metro/color.js), without color-convert.
 const stackInteractionManager = path.join(__dirname, 'tools/metro/stackInteractionManager.js');
+const color = path.join(__dirname, 'tools/metro/color.js');
+/** Whether the importing module is react-navigation's (`folder`: one of its packages, e.g. "stack/"). */
+const fromNavigation = (context, folder = '') =>
+  context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}${folder}`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+    fromNavigation(context, `stack${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && moduleName === 'color' && fromNavigation(context)) {
+    return { type: 'sourceFile', filePath: color };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
