@@ -30,7 +30,7 @@ function release() {
 }
 
 /** After the next frame has been painted. */
-function afterPaint(task: Task) {
+export function afterPaint(task: Task) {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }

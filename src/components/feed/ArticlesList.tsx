@@ -7,7 +7,7 @@ import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { RootStackParamList, StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
-import { useAfterFirstContent, useFirstContentDrawn } from '../../services/firstContent';
+import { afterPaint, useAfterFirstContent, useFirstContentDrawn } from '../../services/firstContent';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import type { AdvOut } from '../../records/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
@@ -61,7 +61,16 @@ export function ArticlesList({ route, navigation }: Props) {
   useEffect(() => model.show(slug), [model, slug]);
   useEffect(() => () => model.dispose(), [model]);
 
-  const [endNear] = useState(() => createEndNear(model.endReached));
+  // At a cold start the list is shorter than it will be until the rows after the first card are drawn:
+  // its end is looked at once they are, in the frame after.
+  const firstDrawn = useAfterFirstContent();
+  const [endNear] = useState(() => createEndNear(model.endReached, undefined, !firstDrawn));
+  useEffect(() => {
+    if (!firstDrawn) return;
+    let shown = true;
+    afterPaint(() => shown && endNear.release());
+    return () => void (shown = false);
+  }, [endNear, firstDrawn]);
   const [endInSight] = useState(() => createEndInSight());
   const measured = useCallback(
     (change: Partial<ScrollMetrics>) => {
