@@ -24,5 +24,7 @@ export function Heading({ ref, ...props }: LatoTextProps) {
     },
     [ref, titles],
   );
-  return <LatoText {...props} accessibilityRole="header" ref={register as Ref<Text>} />;
+  // Android's screen reader is sent only to a view that is an accessibility element, which a text without
+  // a press handler is not unless it says so (iOS makes every text one; the web ignores the prop).
+  return <LatoText {...props} accessible accessibilityRole="header" ref={register as Ref<Text>} />;
 }

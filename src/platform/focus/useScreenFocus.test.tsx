@@ -82,6 +82,11 @@ it('the screen a stack starts on sends nothing; one that opens sends its title w
   expect(sentTo()).toEqual([]);
   await second.opened();
   expect(sentTo()).toEqual(['second-title']);
+  // Where it is sent is an accessibility element, a heading.
+  expect(screen.getByTestId('second-title').props).toMatchObject({
+    accessible: true,
+    accessibilityRole: 'header',
+  });
 });
 
 it('a title drawn after the transition is sent when it is drawn', async () => {
