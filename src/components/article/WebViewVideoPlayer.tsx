@@ -8,11 +8,11 @@ import type { EmbeddedWebViewHandle } from '../../platform/webview/webViewTypes'
 import { SolidFastImage } from '../../ui/SolidFastImage';
 import { videojsPlayer } from './videojsPlayer';
 import { isOnScreen, playerHeight, replyTo } from './videoVisibility';
+import { watchTopEdge } from './watchTopEdge';
 
 type Props = { contentVideo: string; adsUrl: string; thumbnailUrl?: string };
 
-export const pollingMs = 30;
-export const activationMs = 1000;
+const activationMs = 1000;
 
 /**
  * A video card: the cover until the card has been on screen for a second, then the player page, which
@@ -26,7 +26,7 @@ export function WebViewVideoPlayer({ contentVideo, adsUrl, thumbnailUrl }: Props
   const webView = useRef<EmbeddedWebViewHandle>(null);
   const watch = useRef({
     active: false,
-    polling: undefined as ReturnType<typeof setInterval> | undefined,
+    stopWatching: undefined as (() => void) | undefined,
     pending: undefined as ReturnType<typeof setTimeout> | undefined,
     gone: false,
     windowHeight: window.height,
@@ -36,20 +36,25 @@ export function WebViewVideoPlayer({ contentVideo, adsUrl, thumbnailUrl }: Props
     watch.current.windowHeight = window.height;
   }, [window.height]);
 
-  // After each drawing the polling starts again, unless an activation is pending.
+  // After each drawing the watch on the card's top starts again, unless an activation is pending.
   useEffect(() => {
     const state = watch.current;
     const measure = (then: (y: number) => void) =>
       outer.current?.measureInWindow((_x, y) => {
         if (!state.gone) then(y);
       });
-    const stopPolling = () => {
-      if (state.polling !== undefined) clearInterval(state.polling);
-      state.polling = undefined;
+    const stopWatching = () => {
+      state.stopWatching?.();
+      state.stopWatching = undefined;
     };
-    const startPolling = () => {
-      stopPolling();
-      state.polling = setInterval(tick, pollingMs);
+    const startWatching = () => {
+      stopWatching();
+      state.stopWatching = watchTopEdge(
+        () => outer.current,
+        (y) => {
+          if (!state.gone) onTop(y);
+        },
+      );
     };
     const setShown = (shown: boolean) => {
       state.active = shown;
@@ -59,21 +64,19 @@ export function WebViewVideoPlayer({ contentVideo, adsUrl, thumbnailUrl }: Props
       state.pending = undefined;
       measure((y) => {
         if (y !== 0 && !state.active) setShown(true);
-        startPolling();
+        startWatching();
       });
     };
-    function tick() {
-      measure((y) => {
-        if (isOnScreen(y, state.windowHeight) && !state.active && state.pending === undefined) {
-          stopPolling();
-          state.pending = setTimeout(activate, activationMs);
-        } else if (y === 0 && state.active) {
-          setShown(false);
-        }
-      });
+    function onTop(y: number) {
+      if (isOnScreen(y, state.windowHeight) && !state.active && state.pending === undefined) {
+        stopWatching();
+        state.pending = setTimeout(activate, activationMs);
+      } else if (y === 0 && state.active) {
+        setShown(false);
+      }
     }
-    if (state.pending === undefined) startPolling();
-    return stopPolling;
+    if (state.pending === undefined) startWatching();
+    return stopWatching;
   });
 
   useEffect(() => {
