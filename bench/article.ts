@@ -1,10 +1,10 @@
 // The article reader: the time from a tap on the home feed's first card to its article's header painted,
-// and, on the long read of the demo content (twelve related articles), scrolling by wheel on through ten
+// and, on the long read of the demo content (twelve related articles), scrolling by wheel (or finger) on through ten
 // related articles, with the redraws of article rows already drawn (counted by the bench build), the
 // iframes and the fragments drawn in the page alive at once, the frames, and the JS heap growth after GC.
 import type { Browser, Page } from 'playwright-core';
 
-import { wheelDown, type Frames } from './scrolling';
+import { scrollDown, touchScreen, type Frames, type ScrollInput } from './scrolling';
 import { readerPage } from './startup';
 
 const longRead = 4917;
@@ -108,10 +108,10 @@ export async function continueLongRead(
   browser: Browser,
   url: string,
   cpuSlowdown: number,
+  input: ScrollInput = 'wheel',
 ): Promise<Continuation> {
-  const { context, page } = await readerPage(browser, cpuSlowdown);
+  const { context, page, cdp } = await readerPage(browser, cpuSlowdown, false, touchScreen(input));
   const titles = await longReadTitles(page, url);
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -132,7 +132,7 @@ export async function continueLongRead(
   let mostIframes = 0;
   let mostInPage = 0;
   let reached = 0;
-  const frames = await wheelDown(page, list, async () => {
+  const frames = await scrollDown(input, page, cdp, list, async () => {
     const alive = await page.evaluate(() => ({
       iframes: document.querySelectorAll('iframe').length,
       inPage: [...document.querySelectorAll('[data-testid="article-fragment"]')].filter((f) => f.shadowRoot)

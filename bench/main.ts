@@ -16,7 +16,7 @@ import { calibrate, LOW_TIER_INDEX, MID_TIER_INDEX, type Calibration, type Tier 
 import { scrollEmbedded } from './embedded';
 import { measurePhoneBundles, type PhoneBundle } from './phoneBundles';
 import { warmStart } from './warmStart';
-import { scrollFeed, type Scroll } from './scrolling';
+import { scrollFeed, type Frames, type Scroll } from './scrolling';
 import { startUp, type StartUp } from './startup';
 import { kib, median } from './stats';
 
@@ -98,7 +98,13 @@ function calibrationRows(cal: Calibration): Row[] {
   ];
 }
 
-function feedScrollRows(cal: Calibration, scroll: ByTier<Scroll>): Row[] {
+/** The same scroll by finger at the low tier: a phone's own way, with no pointer to hit-test after each step. */
+const touchRow = (what: string, cal: Calibration, frames: Frames): Row => [
+  `${what} ${tierName(cal.low)}, by touch: frames over 33 ms / over 100 ms`,
+  `${percent(frames)} / ${frames.over100}`,
+];
+
+function feedScrollRows(cal: Calibration, scroll: ByTier<Scroll>, touch: Scroll): Row[] {
   const { one, mid, low } = scroll;
   return [
     [
@@ -115,6 +121,7 @@ function feedScrollRows(cal: Calibration, scroll: ByTier<Scroll>): Row[] {
     ],
     [`Feed scroll ${tierName(cal.low)}: frames over 33 ms`, percent(low), '≤ 2 %', share(low) <= 2],
     [`Feed scroll ${tierName(cal.low)}: frames over 100 ms`, String(low.over100), '0', low.over100 === 0],
+    touchRow('Feed scroll', cal, touch),
     [
       `Feed scroll ${tierName(cal.low)}: long animation frames (> 50 ms)`,
       `${low.longFrames} (longest ${low.longestFrameMs.toFixed(0)} ms)`,
@@ -132,7 +139,7 @@ function feedScrollRows(cal: Calibration, scroll: ByTier<Scroll>): Row[] {
   ];
 }
 
-function longReadRows(cal: Calibration, read: ByTier<Continuation>): Row[] {
+function longReadRows(cal: Calibration, read: ByTier<Continuation>, touch: Continuation): Row[] {
   const { one, mid, low } = read;
   return [
     [
@@ -156,6 +163,7 @@ function longReadRows(cal: Calibration, read: ByTier<Continuation>): Row[] {
       one.longFrames === 0,
     ],
     [`Long read ${tierName(cal.low)}: frames over 33 ms`, percent(low), '≤ 2 %', share(low) <= 2],
+    touchRow('Long read', cal, touch),
     [`Long read ${tierName(cal.mid)}: frames over 33 ms`, percent(mid)],
     [
       'Long read at 1×: JS heap growth over the continuations, after GC',
@@ -366,12 +374,14 @@ async function main() {
     const url = backend.url;
     if (only === 'article') {
       const read = await atEachTier(cal, (rate) => continueLongRead(browser, url, rate));
-      printTable([...calibrationRows(cal), ...longReadRows(cal, read)]);
+      const touch = await continueLongRead(browser, url, cal.low.slowdown, 'touch');
+      printTable([...calibrationRows(cal), ...longReadRows(cal, read, touch)]);
       return;
     }
     if (only === 'feed') {
       const scroll = await atEachTier(cal, (rate) => scrollFeed(browser, url, rate));
-      printTable([...calibrationRows(cal), ...feedScrollRows(cal, scroll)]);
+      const touch = await scrollFeed(browser, url, cal.low.slowdown, 'touch');
+      printTable([...calibrationRows(cal), ...feedScrollRows(cal, scroll, touch)]);
       return;
     }
     if (only === 'offline') {
@@ -390,15 +400,17 @@ async function main() {
       return;
     }
     const scroll = await atEachTier(cal, (rate) => scrollFeed(browser, url, rate));
+    const touchScroll = await scrollFeed(browser, url, cal.low.slowdown, 'touch');
     const embedded = await scrollEmbedded(browser, url);
     const taps = await atEachTier(cal, (rate) => tapToHeader(browser, url, rate, tapCount));
     const read = await atEachTier(cal, (rate) => continueLongRead(browser, url, rate));
+    const touchRead = await continueLongRead(browser, url, cal.low.slowdown, 'touch');
 
     printTable([
       ...calibrationRows(cal),
       ...startUpRows(cal, startsMid, startsLow, initialScripts()),
       ...(await warmStartRows(browser, url, cal)),
-      ...feedScrollRows(cal, scroll),
+      ...feedScrollRows(cal, scroll, touchScroll),
       [
         'Feed at 1×, pages 0–3: most iframes alive at once',
         `${embedded.mostIframes} (${embedded.players} players started)`,
@@ -417,7 +429,7 @@ async function main() {
         embedded.startLongFrames === 0,
       ],
       ...tapRows(cal, taps),
-      ...longReadRows(cal, read),
+      ...longReadRows(cal, read, touchRead),
       ...phoneBundleRows(measurePhoneBundles()),
       ...(await lighthouseRows(url)),
     ]);

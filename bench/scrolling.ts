@@ -1,7 +1,7 @@
-// Scrolling the home feed by mouse wheel from the top to the end of its pages, as a reader flicks
-// through it, with the CPU slowed as asked: every frame's interval (requestAnimationFrame) and the long
-// animation frames (over 50 ms) the browser reports meanwhile, and how many sections went by.
-import type { Browser, Locator, Page } from 'playwright-core';
+// Scrolling the home feed from the top to the end of its pages, as a reader flicks through it, by mouse
+// wheel or by finger, with the CPU slowed as asked: every frame's interval (requestAnimationFrame) and the
+// long animation frames (over 50 ms) the browser reports meanwhile, and how many sections went by.
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { readerPage } from './startup';
 
@@ -20,10 +20,18 @@ export type Frames = {
 
 export type Scroll = Frames & { sections: number };
 
+/** A wheel under a still mouse pointer, or a finger on a touch screen. */
+export type ScrollInput = 'wheel' | 'touch';
+
 type FrameLog = { __qvFrames: number[]; __qvLong: number[]; __qvLogging: boolean };
 
 const stepPx = 100; // one notch of a mouse wheel
 const stepMs = 33; // about 3000 px a second: a brisk read through the feed
+// A finger's swipe: 600 px in moves of 50 px every 16 ms (about 3000 px a second), then lifted, so that
+// the browser flings on as a phone does.
+const swipeMoves = 12;
+const movePx = 50;
+const moveMs = 16;
 const quietEndMs = 5000; // at the bottom this long without a new page: the feed has ended
 const maxMs = 240_000;
 
@@ -65,8 +73,13 @@ async function firstCard(page: Page) {
   await page.waitForTimeout(1500); // the start-up work settles before the clock starts
 }
 
-export async function scrollFeed(browser: Browser, url: string, cpuSlowdown: number): Promise<Scroll> {
-  const { context, page } = await readerPage(browser, cpuSlowdown);
+export async function scrollFeed(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  input: ScrollInput = 'wheel',
+): Promise<Scroll> {
+  const { context, page, cdp } = await readerPage(browser, cpuSlowdown, false, touchScreen(input));
   let sections = 0;
   let lastPageAt = Date.now();
   let ended = false;
@@ -85,13 +98,28 @@ export async function scrollFeed(browser: Browser, url: string, cpuSlowdown: num
   await page.goto(url);
   await firstCard(page);
 
-  const frames = await wheelDown(page, page.getByTestId('articles-list'), async () => {
+  const frames = await scrollDown(input, page, cdp, page.getByTestId('articles-list'), async () => {
     const state = await page.evaluate(scrollerState);
     const atBottom = !!state && state.top + state.view >= state.height - 4;
     return atBottom && (ended || Date.now() - lastPageAt > quietEndMs);
   });
   await context.close();
   return { sections, ...frames };
+}
+
+/** The context options of a phone's touch screen, for a scroll by finger. */
+export const touchScreen = (input: ScrollInput) =>
+  input === 'touch' ? { hasTouch: true, isMobile: true } : {};
+
+/** Scrolls down over an element by the given input, logging the frames, until `done` says so. */
+export function scrollDown(
+  input: ScrollInput,
+  page: Page,
+  cdp: CDPSession,
+  over: Locator,
+  done: () => Promise<boolean>,
+): Promise<Frames> {
+  return input === 'touch' ? swipeDown(page, cdp, over, done) : wheelDown(page, over, done);
 }
 
 /**
@@ -108,6 +136,34 @@ export async function wheelDown(page: Page, over: Locator, done: () => Promise<b
     await page.waitForTimeout(stepMs);
     if (step % 10 === 0 && (await done())) break;
   }
+  return framesSince(page, started);
+}
+
+/**
+ * Swipes a finger up over an element, 600 px at a time, logging the frames, until `done` (asked after
+ * every swipe) says so or four minutes have gone.
+ */
+async function swipeDown(page: Page, cdp: CDPSession, over: Locator, done: () => Promise<boolean>) {
+  const box = (await over.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await page.evaluate(startFrameLog);
+  const started = Date.now();
+  while (Date.now() - started < maxMs) {
+    await touch('touchStart', from);
+    for (let move = 1; move <= swipeMoves; move += 1) {
+      await touch('touchMove', from - move * movePx);
+      await page.waitForTimeout(moveMs);
+    }
+    await touch('touchEnd');
+    if (await done()) break;
+  }
+  return framesSince(page, started);
+}
+
+async function framesSince(page: Page, started: number): Promise<Frames> {
   const seconds = (Date.now() - started) / 1000;
   const { frames, long } = await page.evaluate(stopFrameLog);
   const intervals = frames.slice(1).map((time, i) => time - frames[i]!);
