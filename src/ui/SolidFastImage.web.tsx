@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native';
 
@@ -11,7 +11,6 @@ declare module 'react-native' {
 }
 
 type Props = Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | 'accessible'> & {
-  source?: ImageProps['source'];
   sourceUri?: string;
   /** The picture's text alternative, from its record; empty for a picture that only decorates. */
   alt: string;
@@ -21,12 +20,10 @@ type Props = Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | 'accessi
  * The web: a picture from a web address is the browser's own image element (decoded as the browser
  * paints it: decoded apart, each picture painted the reader's page once more, a cost when scrolling);
  * the caching image view's wrappers, fade manager and size measures cost more than the picture to draw,
- * in every card. Pictures of the app's own (a complete source) keep the image view.
+ * in every card, and its code (about 35 KB) would be in the first script. The app's own pictures are
+ * drawn by react-native's Image.
  */
-function SolidFastImageView({ source, sourceUri, alt, ...imageProps }: Props) {
-  if (source) {
-    return <Image {...imageProps} accessibilityLabel={alt} accessible={alt !== ''} source={source} />;
-  }
+function SolidFastImageView({ sourceUri, alt, ...imageProps }: Props) {
   if (!isImageAddress(sourceUri)) return null;
   // An image element placed by its four edges alone keeps its own size; a view's fills the box.
   const fills = StyleSheet.flatten(imageProps.style)?.position === 'absolute';

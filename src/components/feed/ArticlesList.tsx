@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 
 import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
@@ -21,6 +20,7 @@ import { listHeaderOf, sectionWidget, selectedTeamOf } from './feedSections';
 import { HeaderTeam } from './HeaderTeam';
 import { KeptCopyBand } from '../offline/KeptCopyBand';
 import { HidingHeader } from '../../ui/HidingHeader';
+import { prefetchPictures } from '../../ui/prefetchPictures';
 import { HomeCardsArticles } from './HomeCardsArticles';
 import { HomeCardsVideo } from './HomeCardsVideo';
 import { HomeLiveResultsWidget } from './HomeLiveResultsWidget';
@@ -36,8 +36,6 @@ const reloadMessage =
 
 const showReloadAlert = (reload: () => void) =>
   platform.alerts.alert(reloadTitle, reloadMessage, [{ text: 'Ricarica', onPress: reload }]);
-
-const prefetchPictures = (urls: string[]): Promise<unknown> => Image.prefetch(urls).catch(() => {});
 
 /** One article list of the backend (the home page or a category), paged as the reader scrolls. */
 export function ArticlesList({ route, navigation }: Props) {
