@@ -162,18 +162,32 @@ test.describe('the later screens’ code', () => {
     { address: '/commenti/4917', screen: 'screen-ArticleComments', record: /\/comments\/4917\/0$/ },
   ];
   for (const { address, screen, record } of firstRecords) {
-    test(`runs at once where ${address} is the first screen, its record asked for beside it`, async ({
+    test(`runs at once where ${address} is the first screen, asked for by the page, its record beside it`, async ({
       page,
     }) => {
+      // The later code arrives late, so that what is asked for before it shows.
+      await page.route('**/laterScreenModules-*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
       await page.goto(address);
       await expect(page.getByTestId(screen)).toBeVisible();
-      expect(await laterScript(page)).toEqual(['script']);
-      const { recordAt, codeAt, count } = await page.evaluate((pattern) => {
+      // The page asks for it (a preload) beside the first script, and the app's import takes that.
+      expect(await laterScript(page)).toEqual(['link']);
+      const { recordAt, codeAskedAt, codeAt, firstScriptAt, count } = await page.evaluate((pattern) => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const code = entries.find((entry) => /laterScreenModules/.test(entry.name));
+        const first = entries.find((entry) => /\/index-[^/]*\.js$/.test(entry.name));
         const records = entries.filter((entry) => new RegExp(pattern).test(entry.name));
-        return { recordAt: records[0]?.startTime, codeAt: code?.responseEnd, count: records.length };
+        return {
+          recordAt: records[0]?.startTime,
+          codeAskedAt: code?.startTime,
+          codeAt: code?.responseEnd,
+          firstScriptAt: first?.responseEnd,
+          count: records.length,
+        };
       }, record.source);
+      expect(codeAskedAt).toBeLessThan(firstScriptAt!);
       expect(recordAt).toBeLessThan(codeAt!);
       expect(count).toBe(1);
     });

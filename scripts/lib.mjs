@@ -5,6 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeLaterScreensHint } from './laterScreensHint.mjs';
 import { precompress } from './precompress.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -119,6 +120,7 @@ export async function exportWeb(outputDir = 'dist', extraEnv = {}) {
     rmSync(fresh, { recursive: true, force: true });
     throw new Error('The web build failed');
   }
+  writeLaterScreensHint(fresh);
   // Imported here: the packages it needs may be installed only by this very command.
   const { writeServiceWorker } = await import('./serviceWorker.mjs');
   await writeServiceWorker(fresh);

@@ -24,7 +24,11 @@ const steps = [
   ['Demo backend tests', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...backendTests()]],
   // Named one by one: the runner would take this very file (test.mjs) for a test of the folder.
   ['Command tests (npm start)', 'node', ['--test', '--test-reporter', 'spec', 'scripts/start.test.mjs']],
-  ['Build tool tests', 'node', ['--test', '--test-reporter', 'spec', 'tools/metro/color.test.mjs']],
+  [
+    'Build tool tests',
+    'node',
+    ['--test', '--test-reporter', 'spec', 'tools/metro/color.test.mjs', 'scripts/laterScreensHint.test.mjs'],
+  ],
   // The native bundles compile every SDK binding: an import that breaks only on a phone fails here.
   [
     'Native bundle (android)',
