@@ -137,7 +137,8 @@ test.describe('the later screens’ code', () => {
 
     await page.getByTestId('article-card').first().click();
     await expect(page.getByTestId('screen-Article').getByTestId('article-header')).toBeVisible();
-    expect(await laterScript(page)).toEqual(['link', 'script']);
+    // The header is drawn from the first script; the screen's code comes in beside it.
+    await expect.poll(() => laterScript(page)).toEqual(['link', 'script']);
   });
 
   test('the home feed’s first page is asked for once, while the start-up checks run', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentType, type ReactNode, type Ref } from 
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { ArticlePreviewLayer } from '../components/article/ArticlePreviewLayer';
 import { ArticlesList } from '../components/feed/ArticlesList';
 import { NavigationMenuFavourites } from '../components/menu/NavigationMenuFavourites';
 import { ScreenTitlesContext } from '../platform/focus/screenTitles';
@@ -100,22 +101,25 @@ export function Home({ initial }: { initial: InitialRoute }) {
   }
 
   return (
-    <Stack.Navigator initialRouteName={initial.name} screenOptions={stackOptions(Platform.OS)}>
-      {routeNames.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={guardedScreens[name]}
-          options={routeOptions(name, Platform.OS, Platform.Version)}
-          initialParams={
-            name === initial.name
-              ? initial.params
-              : name === 'ArticlesList'
-                ? { slug: 'homepage' }
-                : undefined
-          }
-        />
-      ))}
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName={initial.name} screenOptions={stackOptions(Platform.OS)}>
+        {routeNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={guardedScreens[name]}
+            options={routeOptions(name, Platform.OS, Platform.Version)}
+            initialParams={
+              name === initial.name
+                ? initial.params
+                : name === 'ArticlesList'
+                  ? { slug: 'homepage' }
+                  : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+      <ArticlePreviewLayer />
+    </>
   );
 }

@@ -5,13 +5,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { AppState } from '../../ground/AppContext';
 import { environment } from '../../ground/environment';
 import { StandInScreen } from '../../testing/StandInScreen';
-import type { RootStackParamList } from '../../ground/routes';
+import type { RootStackParamList, StackNavigation } from '../../ground/routes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { createTestAppState } from '../../testing/testAppState';
 import { Article } from './Article';
 import { ArticleWaitingHost } from './WaitingView';
+import { openWithPreview, previewLayer } from './previewLayer';
 import { readArticleSummary } from '../feed/FeedPage';
 import { settle as settleRealTime } from '../../testing/settle';
 
@@ -489,7 +490,14 @@ describe('under a waiting host', () => {
     fake.setInterstitialOutcome('pending');
     let answer: (value: FakeAnswer) => void = () => {};
     fetchStub.on('GET /article/primo', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    // The tap drew its preview over the stack; the screen takes it over.
+    openWithPreview(
+      { preview, navigation: {} as StackNavigation },
+      () => {},
+      () => {},
+    );
     await openArticle({ preview, screen: Hosted, state: { showInterstitial: true } });
+    expect(previewLayer.current()).toMatchObject({ preview, adopted: true });
     const waiting = screen.getByTestId('article-loading');
     expect(shownTexts('ArticleItemHeader')).toEqual(['ArticleItemHeader 1 Dalla lista']);
 
@@ -501,9 +509,11 @@ describe('under a waiting host', () => {
     expect(screen.getAllByTestId('article-loading')).toEqual([waiting]);
     expect(shownTexts('ArticleItemHeader')).toEqual(['ArticleItemHeader 1 Dalla lista']);
 
+    expect(previewLayer.current()).not.toBeNull();
     await act(async () => fake.interstitials[0]?.emit('loaded'));
     expect(screen.getByTestId('article-list')).toBeTruthy();
     expect(screen.queryByTestId('article-loading')).toBeNull();
+    expect(previewLayer.current()).toBeNull();
   });
 
   it('draws the waiting view alone while the screen below has drawn nothing yet', async () => {

@@ -97,7 +97,8 @@ export function ArticleBody(props: ArticleBodyProps) {
   const offset = useSharedValue(0);
 
   let content;
-  if (waiting) content = <WaitingView preview={props.articlePreview} navigation={navigation} />;
+  if (waiting)
+    content = <WaitingView preview={props.articlePreview} navigation={navigation} keptAt={props.keptAt} />;
   else if (galleryArticleFlag)
     content = <GalleryView entries={props.galleryArticle ?? []} settings={settings} />;
   else {
@@ -117,7 +118,7 @@ export function ArticleBody(props: ArticleBodyProps) {
       <View style={styles.screen}>
         {content}
         <SlidingHeaderLayer offset={offset} />
-        <KeptCopyBand keptAt={props.keptAt} />
+        {waiting ? null : <KeptCopyBand keptAt={props.keptAt} />}
       </View>
       {!waiting && articleCanonical && advOut ? (
         <FooterBanner routeName="Article" canonical={articleCanonical} advOut={advOut} />

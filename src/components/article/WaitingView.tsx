@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -15,12 +16,14 @@ import { useFocusHandover } from '../../platform/focus/useFocusHandover';
 import { colors } from '../../styles/colors';
 import type { ArticleSummary } from '../feed/FeedPage';
 import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
+import { KeptCopyBand } from '../offline/KeptCopyBand';
 import { ArticleItemHeader } from './ArticleItemHeader';
+import { adoptPreview } from './previewLayer';
 
 type WaitingProps = { preview: ArticleSummary | undefined; navigation: StackNavigation };
 
 /** A host that draws the screen's waiting view itself: the views below only tell it while they wait. */
-type WaitingHost = { hold(): () => void };
+type WaitingHost = { hold(keptAt: number | undefined): () => void };
 
 const WaitingHostContext = createContext<WaitingHost | null>(null);
 
@@ -28,13 +31,20 @@ const WaitingHostContext = createContext<WaitingHost | null>(null);
 export const useWaitingHosted = () => useContext(WaitingHostContext) !== null;
 
 /**
- * While the article waits: the tapped card's header, if any, and an activity indicator, under the top bar.
- * Inside an `ArticleWaitingHost` it draws nothing and has the host draw it.
+ * While the article waits: the tapped card's header, if any, and an activity indicator, under the top bar,
+ * with the band of a kept copy (`keptAt`) over them. Inside an `ArticleWaitingHost` it draws nothing and
+ * has the host draw it.
  */
-export function WaitingView({ preview, navigation }: WaitingProps) {
+export function WaitingView({ preview, navigation, keptAt }: WaitingProps & { keptAt?: number }) {
   const host = useContext(WaitingHostContext);
-  useLayoutEffect(() => host?.hold(), [host]);
-  return host ? null : <DrawnWaitingView preview={preview} navigation={navigation} />;
+  useLayoutEffect(() => host?.hold(keptAt), [host, keptAt]);
+  if (host) return null;
+  return (
+    <>
+      <DrawnWaitingView preview={preview} navigation={navigation} />
+      <KeptCopyBand keptAt={keptAt} />
+    </>
+  );
 }
 
 /**
@@ -48,24 +58,41 @@ export function ArticleWaitingHost({
   navigation,
   children,
 }: WaitingProps & { children?: ReactNode }) {
-  const [waits, setWaits] = useState({ held: 0, seen: false });
+  const [waits, setWaits] = useState<{ held: number; seen: boolean; keptAt?: number }>({
+    held: 0,
+    seen: false,
+  });
   const host = useMemo<WaitingHost>(
     () => ({
-      hold() {
-        setWaits((now) => ({ held: now.held + 1, seen: true }));
+      hold(keptAt) {
+        setWaits((now) => ({ held: now.held + 1, seen: true, keptAt: keptAt ?? now.keptAt }));
         return () => setWaits((now) => ({ ...now, held: now.held - 1 }));
       },
     }),
     [],
   );
   const waiting = !waits.seen || waits.held > 0;
+  // The header drawn over the stack at the tap, if any, stays over this one while the screen waits.
+  const release = useRef<() => void>(() => {});
+  useLayoutEffect(() => {
+    release.current = adoptPreview();
+    return () => release.current();
+  }, []);
+  // A kept copy's band is drawn here, which the header over the stack would hide.
+  const keptAt = waiting ? waits.keptAt : undefined;
+  useLayoutEffect(() => {
+    if (!waiting || keptAt !== undefined) release.current();
+  }, [waiting, keptAt]);
+  useEffect(() => navigation.addListener('blur', () => release.current()), [navigation]);
   return (
     <WaitingHostContext.Provider value={host}>
       <View style={styles.screen} testID="screen-Article">
         {children}
         {waiting ? (
-          <View style={styles.layer}>
+          // Over the screen's views, leaving its top bar to them.
+          <View style={styles.layer} pointerEvents="box-none">
             <DrawnWaitingView preview={preview} navigation={navigation} />
+            <KeptCopyBand keptAt={keptAt} />
           </View>
         ) : null}
       </View>
@@ -73,12 +100,17 @@ export function ArticleWaitingHost({
   );
 }
 
-function DrawnWaitingView({ preview, navigation }: WaitingProps) {
+/** The waiting view itself, drawn where it is placed. */
+export function DrawnWaitingView({
+  preview,
+  navigation,
+  testID = 'article-loading',
+}: WaitingProps & { testID?: string }) {
   const box = useRef<View>(null);
   // The header's title takes the focus as the screen opens; it is not lost when the view goes.
   useFocusHandover(box as unknown as { current: HTMLElement | null });
   return (
-    <View ref={box as Ref<View>} style={styles.waiting} testID="article-loading">
+    <View ref={box as Ref<View>} style={styles.waiting} testID={testID}>
       {preview ? (
         <>
           <ArticleItemHeader item={preview} navigation={navigation} />
