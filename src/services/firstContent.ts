@@ -26,7 +26,11 @@ function release() {
   drawn = true;
   const tasks = waiting;
   waiting = [];
-  for (const task of tasks) whenIdle(task);
+  // All in one idle moment: the parts of a screen that waited (a list's later rows, the cards after its
+  // first) are then drawn in one pass, so that none is seen, for a frame, where another then pushes it.
+  whenIdle(() => {
+    for (const task of tasks) task();
+  });
 }
 
 /** After the next frame has been painted. */

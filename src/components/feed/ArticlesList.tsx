@@ -212,6 +212,10 @@ const FeedRow = memo(function FeedRow({ section, index, canonical, advOut, navig
  */
 function ListFooter({ endInSight }: { endInSight: EndInSight }) {
   const spinning = useSyncExternalStore(endInSight.subscribe, endInSight.inSight);
+  // At a cold start it would sit right under the first card until the rows after it are drawn, and then
+  // jump down out of sight: it comes with them instead.
+  const due = useAfterFirstContent();
+  if (!due) return null;
   return (
     <View style={[StyleActivityIndicator.basic, { marginTop: 20, marginBottom: 50 }]}>
       <ActivityIndicator
