@@ -16,13 +16,14 @@ function build(scripts) {
   return folder;
 }
 
-test('the later screens’ script is named in the page head', (t) => {
+test('the later screens’ script is named in the page head, once however often it runs', (t) => {
   const folder = build([
     'index-0a1b.js',
     'laterScreenModules-516fbc7f.js',
     'laterScreenModules-516fbc7f.js.map',
   ]);
   t.after(() => rmSync(folder, { recursive: true }));
+  writeLaterScreensHint(folder);
   writeLaterScreensHint(folder);
   assert.equal(
     readFileSync(path.join(folder, 'index.html'), 'utf8'),
