@@ -1,4 +1,4 @@
-import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { StackNavigation } from '../../ground/routes';
 import { StyleTextColor, Typo } from '../../styles';
@@ -9,7 +9,8 @@ import { CommentBadge } from './CommentBadge';
 import type { ArticleSummary, SectionConfig } from './FeedPage';
 import { openArticle } from './openArticle';
 import { shadow } from './shadow';
-import { snapItemStyle, snapScrollerStyle, snapToCentre } from './snapScrolling';
+import { snapItemStyle } from './snapScrolling';
+import { SnapStrip } from './SnapStrip';
 import { SolidFastImage } from '../../ui/SolidFastImage';
 import { stripSizes } from './stripSizes';
 
@@ -36,15 +37,7 @@ export function HomeScrollArticles({ articles, sectionConfig, navigation }: Prop
           {subtitle ? <LatoText style={[styles.headerText, styles.subtitle]}>{subtitle}</LatoText> : null}
         </View>
       </View>
-      <ScrollView
-        horizontal
-        testID="article-strip"
-        {...snapToCentre(snapInterval)}
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        style={[styles.strip, snapScrollerStyle]}
-      >
+      <SnapStrip testID="article-strip" snapInterval={snapInterval} style={styles.strip}>
         {articles.map((article, index) => (
           <View
             key={`${article.id ?? ''}-${index}`}
@@ -64,7 +57,7 @@ export function HomeScrollArticles({ articles, sectionConfig, navigation }: Prop
             />
           </View>
         ))}
-      </ScrollView>
+      </SnapStrip>
     </View>
   );
 }
