@@ -63,7 +63,7 @@ afterEach(() => {
 
 const observer = () => FakeObserver.all[0]!;
 const drawnRows = () => [...host.querySelectorAll('[data-row]')].map((row) => row.textContent);
-const endBox = () => host.querySelector('[data-testid="list"] > div > div:last-child')!;
+const endBox = () => host.querySelector('[data-testid="list"] > div:last-child > div:last-child')!;
 
 /** The browser lays out: new observations report, the end as the test has placed it, rows in the window. */
 function layOut() {
@@ -149,5 +149,29 @@ describe('WindowedList', () => {
     scroller.scrollTop = 640;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     expect(onMetrics).toHaveBeenLastCalledWith({ offset: 640 });
+  });
+
+  it('lays a shield over its rows while a wheel scrolls it, gone 150 ms after the scroll settles', () => {
+    jest.useFakeTimers();
+    try {
+      draw(5);
+      const scroller = host.firstChild as HTMLElement;
+      const shield = scroller.firstChild!.firstChild as HTMLElement;
+      const send = (type: string) => act(() => void scroller.dispatchEvent(new Event(type)));
+      const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+      // A scroll of no wheel (a finger, a script) lays none.
+      send('scroll');
+      expect(shield.style.display).toBe('none');
+      send('wheel');
+      expect(shield.style.display).toBe('block');
+      wait(100);
+      send('scroll');
+      wait(100);
+      expect(shield.style.display).toBe('block');
+      wait(60);
+      expect(shield.style.display).toBe('none');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

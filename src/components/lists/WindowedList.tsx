@@ -47,6 +47,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   const end = useRef<HTMLDivElement | null>(null);
+  const shield = useRef<HTMLDivElement | null>(null);
   const [rows] = useState(() => new Map<number, HTMLElement>());
   const [sight] = useState(() => createRowWindow(windowSize));
   const holdScroller = useCallback(
@@ -84,7 +85,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const box = scroller.current;
     const inner = content.current;
     if (!box || !inner) return;
-    const onScroll = () => metrics.current?.({ offset: box.scrollTop });
+    const still = shield.current ? shieldWhileWheeling(shield.current) : undefined;
+    const onWheel = () => still?.wheeled();
+    const onScroll = () => {
+      still?.scrolled();
+      metrics.current?.({ offset: box.scrollTop });
+    };
+    box.addEventListener('wheel', onWheel, { passive: true });
     box.addEventListener('scroll', onScroll, { passive: true });
     const sizes =
       typeof ResizeObserver === 'undefined'
@@ -99,8 +106,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     sizes?.observe(box);
     sizes?.observe(inner);
     return () => {
+      box.removeEventListener('wheel', onWheel);
       box.removeEventListener('scroll', onScroll);
       sizes?.disconnect();
+      still?.stop();
     };
   }, []);
 
@@ -127,6 +136,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   return (
     <div ref={holdScroller} style={{ ...scrollerStyle, ...props.style }} data-testid={props.testID}>
+      <div style={shieldPlace}>
+        <div ref={shield} style={shieldStyle} aria-hidden />
+      </div>
       <div ref={content} style={{ ...contentBase, ...props.contentStyle }}>
         {props.header}
         {slots}
@@ -169,6 +181,44 @@ const Row = memo(function Row<T>({ item, index, renderItem, sight, rows }: RowPr
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
+/** How long after the last wheel step or scroll event the rows take the pointer again. */
+const scrollSettleMs = 150;
+
+/**
+ * While a mouse wheel scrolls the list, a clear shield lies over its rows: under a still pointer the
+ * browser would otherwise hit-test the rows and move the hover (out of one pressable, into the next) after
+ * every step. The shield is the topmost box, so each hit test ends on it; it goes once the scroll has
+ * settled. Other scrolls (a finger, the keyboard, a script) leave no pointer over the rows to move.
+ */
+function shieldWhileWheeling(shield: HTMLElement) {
+  let lastAt = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    const left = lastAt + scrollSettleMs - performance.now();
+    if (left > 0) {
+      timer = setTimeout(settle, left);
+      return;
+    }
+    timer = undefined;
+    shield.style.display = 'none';
+  };
+  return {
+    wheeled() {
+      lastAt = performance.now();
+      if (timer !== undefined) return;
+      shield.style.display = 'block';
+      timer = setTimeout(settle, scrollSettleMs);
+    },
+    /** The browser eases a wheel's step to its end: the scroll goes on after the last step. */
+    scrolled() {
+      if (timer !== undefined) lastAt = performance.now();
+    },
+    stop() {
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
+
 const scrollerStyle: CSSProperties = {
   flex: '1 1 0%',
   minHeight: 0,
@@ -178,6 +228,24 @@ const scrollerStyle: CSSProperties = {
   position: 'relative',
   // Its own layer: the page is not painted again as it scrolls.
   transform: 'translateZ(0)',
+};
+
+// The shield stays at the top of the scroller's box and takes no room in its content; never the box the
+// browser keeps in place as rows above the screen change height (being sticky, it would never move).
+const shieldPlace: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  height: 0,
+  zIndex: 2147483647,
+  overflowAnchor: 'none',
+};
+const shieldStyle: CSSProperties = {
+  display: 'none',
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: '100vh',
 };
 
 const contentBase: CSSProperties = { display: 'flow-root', position: 'relative' };
