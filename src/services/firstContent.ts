@@ -26,15 +26,11 @@ function release() {
   drawn = true;
   const tasks = waiting;
   waiting = [];
-  // All in one idle moment: the parts of a screen that waited (a list's later rows, the cards after its
-  // first) are then drawn in one pass, so that none is seen, for a frame, where another then pushes it.
-  whenIdle(() => {
-    for (const task of tasks) task();
-  });
+  for (const task of tasks) whenIdle(task);
 }
 
 /** After the next frame has been painted. */
-export function afterPaint(task: Task) {
+function afterPaint(task: Task) {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }

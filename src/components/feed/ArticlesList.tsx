@@ -6,7 +6,7 @@ import { useAppContext } from '../../ground/AppContext';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import type { RootStackParamList, StackNavigation } from '../../ground/routes';
 import { platform } from '../../platform';
-import { afterPaint, useAfterFirstContent, useFirstContentDrawn } from '../../services/firstContent';
+import { useAfterFirstContent, useFirstContentDrawn } from '../../services/firstContent';
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import type { AdvOut } from '../../records/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
@@ -59,16 +59,7 @@ export function ArticlesList({ route, navigation }: Props) {
   useEffect(() => model.show(slug), [model, slug]);
   useEffect(() => () => model.dispose(), [model]);
 
-  // At a cold start the list is shorter than it will be until the rows after the first card are drawn:
-  // its end is looked at once they are, in the frame after.
-  const firstDrawn = useAfterFirstContent();
-  const [endNear] = useState(() => createEndNear(model.endReached, undefined, !firstDrawn));
-  useEffect(() => {
-    if (!firstDrawn) return;
-    let shown = true;
-    afterPaint(() => shown && endNear.release());
-    return () => void (shown = false);
-  }, [endNear, firstDrawn]);
+  const [endNear] = useState(() => createEndNear(model.endReached));
   const [endInSight] = useState(() => createEndInSight());
   const measured = useCallback(
     (change: Partial<ScrollMetrics>) => {
@@ -212,10 +203,6 @@ const FeedRow = memo(function FeedRow({ section, index, canonical, advOut, navig
  */
 function ListFooter({ endInSight }: { endInSight: EndInSight }) {
   const spinning = useSyncExternalStore(endInSight.subscribe, endInSight.inSight);
-  // At a cold start it would sit right under the first card until the rows after it are drawn, and then
-  // jump down out of sight: it comes with them instead.
-  const due = useAfterFirstContent();
-  if (!due) return null;
   return (
     <View style={[StyleActivityIndicator.basic, { marginTop: 20, marginBottom: 50 }]}>
       <ActivityIndicator

@@ -4,7 +4,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { createFakeNavigation, type FakeNavigation } from '../../testing/fakeNavigation';
 import { imageSources } from '../../testing/imageSources';
 import type { AdvSlot } from '../../records/AdvConfig';
-import { firstContentDrawn, resetFirstContent } from '../../services/firstContent';
 import type { ArticleSummary } from './FeedPage';
 import { HomeCardsArticles } from './HomeCardsArticles';
 import { unnamedPressables } from '../../testing/unnamedPressables';
@@ -42,8 +41,6 @@ const dfp = (unit: string) => ({ type: 'dfp', unit_qv: { android: { unit } } });
 let nav: FakeNavigation;
 beforeEach(() => {
   nav = createFakeNavigation();
-  // A section drawn after the first screen's content, unless a test starts cold.
-  resetFirstContent(true);
 });
 
 const draw = (articles: ArticleSummary[] | undefined, advs?: AdvSlot[]) =>
@@ -91,35 +88,6 @@ describe('HomeCardsArticles', () => {
       'Titolo 3',
     ]);
     expect(unnamedPressables()).toEqual([]);
-  });
-
-  it('at a cold start draws its first card (and the slot before it) at once, the others once it is on screen', async () => {
-    resetFirstContent();
-    const idle: (() => void)[] = [];
-    Object.assign(globalThis, { requestIdleCallback: (task: () => void) => idle.push(task) });
-    try {
-      await draw(
-        [article(1), article(2), article(3)],
-        [
-          { before: 0, adv: dfp('/qv/top') },
-          { before: 1, adv: dfp('/qv/first') },
-        ],
-      );
-      expect(order()).toEqual(['banner /qv/top on https://site.example/', 'Titolo 1']);
-
-      firstContentDrawn();
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      await act(async () => idle.forEach((task) => task()));
-      expect(order()).toEqual([
-        'banner /qv/top on https://site.example/',
-        'Titolo 1',
-        'banner /qv/first on https://site.example/',
-        'Titolo 2',
-        'Titolo 3',
-      ]);
-    } finally {
-      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-    }
   });
 
   it.each<[string, Partial<ArticleSummary>, string, string[]]>([

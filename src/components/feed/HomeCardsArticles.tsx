@@ -21,7 +21,6 @@ import { openArticle } from './openArticle';
 import { shadow } from './shadow';
 import { SolidFastImage } from '../../ui/SolidFastImage';
 import { Glyph } from '../../styles/Glyph';
-import { useAfterFirstContent } from '../../services/firstContent';
 
 type Props = {
   articles?: ArticleSummary[];
@@ -31,13 +30,9 @@ type Props = {
   navigation: StackNavigation;
 };
 
-/**
- * A column of large article cards, with banners placed between them by the section's slots. At a cold
- * start the cards after the first (below it, out of sight on a phone) wait until the first is on screen.
- */
+/** A column of large article cards, with banners placed between them by the section's slots. */
 export function HomeCardsArticles({ articles, advs, canonical, advOut, navigation }: Props) {
   const { idfa } = useAppContext();
-  const due = useAfterFirstContent();
   // One tap opens one article: taps are ignored until this screen is back in front.
   const opening = useRef(false);
   useEffect(() => navigation.addListener('focus', () => (opening.current = false)), [navigation]);
@@ -71,7 +66,7 @@ export function HomeCardsArticles({ articles, advs, canonical, advOut, navigatio
 
   return (
     <View>
-      {(due ? articles : articles.slice(0, 1)).map((article, index) => (
+      {articles.map((article, index) => (
         <Fragment key={`${article.id ?? ''}-${index}`}>
           {adGroup(adGroupFor(advs, index))}
           <ArticleCard article={article} onPress={open} />

@@ -55,18 +55,6 @@ describe('createEndNear', () => {
     expect(steps(...changes)).toEqual(fired);
   });
 
-  it('held, says nothing until released, then looks at the metrics seen meanwhile', () => {
-    const onEndNear = jest.fn();
-    const endNear = createEndNear(onEndNear, undefined, true);
-    endNear.update({ visibleLength: 800, contentLength: 1000 });
-    expect(onEndNear).not.toHaveBeenCalled();
-    endNear.release();
-    expect(onEndNear).toHaveBeenCalledTimes(1);
-    endNear.release();
-    endNear.update({ offset: 10 });
-    expect(onEndNear).toHaveBeenCalledTimes(1);
-  });
-
   it('starts afresh after a reset', () => {
     const onEndNear = jest.fn();
     const endNear = createEndNear(onEndNear);

@@ -9,12 +9,11 @@ export type ScrollMetrics = { offset: number; visibleLength: number; contentLeng
  * for its last rows to be drawn, and misses the end when they are drawn after the last scroll event
  * (a fast scroll to the bottom), leaving the reader at a spinner; this one looks only at the metrics.
  */
-export function createEndNear(onEndNear: () => void, threshold: number = endNearThreshold, held = false) {
+export function createEndNear(onEndNear: () => void, threshold: number = endNearThreshold) {
   const metrics: ScrollMetrics = { offset: 0, visibleLength: 0, contentLength: 0 };
   let sentFor: number | undefined;
 
   const check = () => {
-    if (held) return;
     const { offset, visibleLength, contentLength } = metrics;
     if (visibleLength <= 0 || contentLength <= 0) return;
     if (contentLength - visibleLength - offset > threshold * visibleLength) {
@@ -30,15 +29,6 @@ export function createEndNear(onEndNear: () => void, threshold: number = endNear
     /** Any of the metrics changed: a scroll, a new content size, a new layout. */
     update(change: Partial<ScrollMetrics>) {
       Object.assign(metrics, change);
-      check();
-    },
-    /**
-     * Made `held`, the signal waits for this: a list whose rows are still to be drawn is shorter than it
-     * will be. The metrics seen meanwhile are then looked at.
-     */
-    release() {
-      if (!held) return;
-      held = false;
       check();
     },
     /** A new list: the metrics of the earlier one no longer hold. */
