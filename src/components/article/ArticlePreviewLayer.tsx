@@ -1,28 +1,31 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstContent } from '../../services/firstContent';
 import { colors } from '../../styles/colors';
 import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
 import { previewLayer } from './previewLayer';
-import { DrawnWaitingView } from './WaitingView';
+import { DrawnWaitingView, loadWaitingView } from './WaitingView';
+
+// The waiting view's modules run once the first screen's content is in, rather than at the first tap.
+afterFirstContent(loadWaitingView);
 
 /** Over the stack: the tapped card's header while its article's screen is built and waits (previewLayer.ts). */
 export function ArticlePreviewLayer() {
   const shown = useSyncExternalStore(previewLayer.subscribe, previewLayer.current);
   if (!shown) return null;
   return (
-    // Until the screen is there, takes the taps meant for the list below; then lets them through to the
-    // screen's own header, under this one.
     // It covers the list as the article's screen would; once that screen is under it, it covers only its
-    // waiting view, leaving the top bar the screen may draw to the screen.
+    // waiting view, leaving the top bar the screen may draw to the screen. Taps go through it: to the
+    // screen's own header under it, or, for the frame before the screen comes, to a list that opens
+    // nothing more meanwhile (openWithPreview); nor does the pointer leave the card for it.
     <View
       style={[styles.layer, shown.adopted ? null : styles.cover]}
       testID="article-preview-layer"
-      pointerEvents={shown.adopted ? 'none' : 'auto'}
-      onStartShouldSetResponder={() => true}
+      pointerEvents="none"
       aria-hidden
     >
-      <View style={styles.fill} pointerEvents="none">
+      <View style={styles.fill}>
         <View style={styles.sheet} />
         <DrawnWaitingView preview={shown.preview} navigation={shown.navigation} testID="article-preview" />
       </View>

@@ -100,6 +100,11 @@ export function ArticleWaitingHost({
   );
 }
 
+/** Runs the waiting view's modules (and so the styles they declare) ahead of its first drawing. */
+export function loadWaitingView(): void {
+  void [ArticleItemHeader, KeptCopyBand];
+}
+
 /** The waiting view itself, drawn where it is placed. */
 export function DrawnWaitingView({
   preview,

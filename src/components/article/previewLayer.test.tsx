@@ -40,21 +40,28 @@ describe('the preview over the stack', () => {
     expect(pushed).toHaveBeenCalledTimes(1);
   });
 
-  it('lets taps through once the screen is under it, and goes when the screen releases it', async () => {
+  it('opens nothing more until the screen has come, and goes when the screen releases it', async () => {
     await render(<ArticlePreviewLayer />);
-    (await open()).push();
-    const layer = () => screen.getByTestId('article-preview-layer', hidden);
-    expect(previewLayer.current()?.adopted).toBe(false);
-    expect(layer().props.pointerEvents).toBe('auto');
+    const first = await open();
+    const second = await open();
+    first.push();
+    second.push();
+    expect(first.pushed).toHaveBeenCalledTimes(1);
+    expect(second.pushed).not.toHaveBeenCalled();
+    // Taps go through the layer: to the screen's own header under it once it has come.
+    expect(screen.getByTestId('article-preview-layer', hidden).props.pointerEvents).toBe('none');
+
     let release: () => void = () => {};
     await act(async () => void (release = adoptPreview()));
     expect(previewLayer.current()?.adopted).toBe(true);
-    expect(layer().props.pointerEvents).toBe('none');
-    // Adopted, it no longer gives up by itself.
+    // Adopted, it no longer gives up by itself; a new tap may open another article.
     await act(async () => void jest.advanceTimersByTime(10_000));
     expect(screen.getByTestId('article-preview', hidden)).toBeTruthy();
     await act(async () => release());
     expect(screen.queryByTestId('article-preview', hidden)).toBeNull();
+    const third = await open();
+    third.push();
+    expect(third.pushed).toHaveBeenCalledTimes(1);
   });
 
   it('goes by itself when no screen comes, and a late release of another preview leaves a new one', async () => {

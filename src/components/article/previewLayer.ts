@@ -34,12 +34,16 @@ export const previewLayer = {
   subscribe: (listener: () => void) => changed.add(listener),
 };
 
-/** Draws the preview at once, then calls `open` (which pushes the article) once that frame is painted. */
+/**
+ * Draws the preview at once, then calls `open` (which pushes the article) once that frame is painted. One
+ * tap opens one article: a tap before that screen has come opens nothing.
+ */
 export function openWithPreview(
   preview: Omit<PreviewShown, 'adopted'>,
   open: () => void,
   schedule: (task: () => void) => void = afterPaint,
 ): void {
+  if (shown && !shown.adopted) return;
   set({ ...preview, adopted: false });
   schedule(open);
 }
