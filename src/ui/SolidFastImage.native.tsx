@@ -2,13 +2,10 @@ import { Image, type ImageProps } from 'expo-image';
 import { memo } from 'react';
 
 import { isImageAddress } from './imageAddress';
+import type { SolidFastImageComponent, SolidFastImageProps } from './solidFastImageTypes';
 
-type Props = Omit<ImageProps, 'source' | 'alt' | 'accessibilityLabel' | 'accessible'> & {
-  source?: ImageProps['source'];
-  sourceUri?: string;
-  /** The picture's text alternative, from its record; empty for a picture that only decorates. */
-  alt: string;
-};
+// Phones also take a complete source (the app's own pictures).
+type Props = SolidFastImageProps & { source?: ImageProps['source'] };
 
 function SolidFastImageView({ source, sourceUri, alt, ...imageProps }: Props) {
   const described = { accessibilityLabel: alt, accessible: alt !== '' };
@@ -22,7 +19,7 @@ function SolidFastImageView({ source, sourceUri, alt, ...imageProps }: Props) {
 }
 
 /** The caching image view of the feed; it draws again only when its address changes. */
-export const SolidFastImage = memo(
+export const SolidFastImage: SolidFastImageComponent<Props> = memo(
   SolidFastImageView,
   (previous, next) => previous.sourceUri === next.sourceUri && previous.alt === next.alt,
 );

@@ -1,6 +1,8 @@
+import type { PrefetchPictures } from './prefetchPicturesTypes';
+
 // The web: each picture is asked for by an image element of its own, so that the browser has it when the
 // picture's element draws it. Settles once every picture has loaded or failed.
-export function prefetchPictures(urls: string[]): Promise<void> {
+export const prefetchPictures: PrefetchPictures = (urls) => {
   return Promise.all(
     urls.map(
       (url) =>
@@ -12,4 +14,4 @@ export function prefetchPictures(urls: string[]): Promise<void> {
         }),
     ),
   ).then(() => undefined);
-}
+};
