@@ -13,7 +13,7 @@ import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
 import { HomeCardsWebview } from '../feed/HomeCardsWebview';
 import { SlidingHeaderLayer } from '../../ui/SlidingHeaderLayer';
 import { KeptCopyBand } from '../offline/KeptCopyBand';
-import { createEndNear, type ScrollMetrics } from '../lists/endNear';
+import { createEndNear, type ScrollMetrics } from '../../ui/lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import type { TrackState } from '../../records/TrackingBase';
 import type { ArticleDetail } from './ArticleDetail';

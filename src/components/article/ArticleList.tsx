@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../styles/colors';
 import { hidingHeaderHeight, hidingHeaderMeasure } from '../../ui/hidingHeaderLayer';
-import type { ScrollMetrics } from '../lists/endNear';
-import { WindowedList, type WindowedListHandle } from '../lists/WindowedList';
+import type { ScrollMetrics } from '../../ui/lists/endNear';
+import { WindowedList, type WindowedListHandle } from '../../ui/lists/WindowedList';
 import { articleWindow, type ArticleListProps } from './articleListTypes';
 import { entryKey, headerIndices } from './bodyList';
 import { isArticleEntry } from './sequence';

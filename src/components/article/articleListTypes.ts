@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { ScrollMetrics } from '../lists/endNear';
-import type { WindowSettings } from '../lists/rowWindow';
+import type { ScrollMetrics } from '../../ui/lists/endNear';
+import type { WindowSettings } from '../../ui/lists/rowWindow';
 import type { ArticleEntry, SequenceItem } from './sequence';
 
 /** What the article list draws and tells, the same on every platform. */

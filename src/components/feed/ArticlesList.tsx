@@ -10,8 +10,8 @@ import { useAfterFirstContent, useFirstContentDrawn } from '../../services/first
 import { StyleActivityIndicator } from '../../styles/StyleActivityIndicator';
 import type { AdvOut } from '../../records/AdvConfig';
 import { FooterBanner } from '../ads/FooterBanner';
-import { createEndInSight, type EndInSight } from '../lists/endInSight';
-import { createEndNear, type ScrollMetrics } from '../lists/endNear';
+import { createEndInSight, type EndInSight } from '../../ui/lists/endInSight';
+import { createEndNear, type ScrollMetrics } from '../../ui/lists/endNear';
 import { AdobeTrackSetState } from '../tracking/AdobeTrackSetState';
 import { createArticlesListModel } from './articlesListModel';
 import { FeedList } from './FeedList';

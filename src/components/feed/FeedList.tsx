@@ -1,4 +1,4 @@
-import { WindowedList } from '../lists/WindowedList';
+import { WindowedList } from '../../ui/lists/WindowedList';
 import { hidingHeaderHeight } from '../../ui/hidingHeaderLayer';
 import { feedBackground, feedRowKey, feedWindow, type FeedListProps } from './feedListTypes';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { ScrollMetrics } from '../lists/endNear';
-import type { WindowSettings } from '../lists/rowWindow';
+import type { ScrollMetrics } from '../../ui/lists/endNear';
+import type { WindowSettings } from '../../ui/lists/rowWindow';
 import type { FeedSection } from './FeedPage';
 
 /** What the feed's list draws and tells, the same on every platform. */

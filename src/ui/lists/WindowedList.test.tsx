@@ -4,8 +4,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { articleWindow } from '../article/articleListTypes';
-import { feedWindow } from '../feed/feedListTypes';
+import { articleWindow } from '../../components/article/articleListTypes';
+import { feedWindow } from '../../components/feed/feedListTypes';
 import { WindowedList } from './WindowedList';
 
 /** An IntersectionObserver the test answers for: which of the watched elements lie in the window. */
