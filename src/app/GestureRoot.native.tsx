@@ -1,2 +1,6 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootComponent } from './gestureRootTypes';
+
 // Swipeable rows and the drawer's gestures need the gesture root around the whole app on a phone.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export const GestureRoot: GestureRootComponent = GestureHandlerRootView;

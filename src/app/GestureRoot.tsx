@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import type { GestureRootComponent } from './gestureRootTypes';
 
 /**
  * The web needs no gesture root (the gesture handler checks for it only on phones), and importing the
  * package's index here would put all of it and the animation runtime in the first script the page
  * loads, about 1 MB; the screens that swipe load it with their own code.
  */
-export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export const GestureRoot: GestureRootComponent = function GestureRoot({ style, children }) {
   return <View style={style}>{children}</View>;
-}
+};

@@ -1,4 +1,4 @@
+import type { InitialPath } from './initialPathTypes';
+
 /** Phones open no page address: the first route comes from the launching notification only. */
-export function initialPath(): string | undefined {
-  return undefined;
-}
+export const initialPath: InitialPath = () => undefined;

@@ -4,6 +4,7 @@ import { ArticleWaitingHost } from '../components/article/WaitingView';
 import { readArticleSummary } from '../components/feed/FeedPage';
 import { afterFirstContent } from '../services/firstContent';
 import { requestFirstRecord } from './earlyRecords';
+import type { LaterScreenModules, LaterScreenName, LaterScreens } from './laterScreensTypes';
 import { prefetchBundle } from './prefetchBundle';
 
 // On the web the screens a reader reaches after the first one come in one bundle of their own: the start
@@ -19,16 +20,13 @@ import { prefetchBundle } from './prefetchBundle';
 // tapped card's header) comes with the first script: it is drawn in the tap's own frame, and kept until
 // the article shows.
 
-type LaterScreens = typeof import('./laterScreenModules');
-type ScreenName = 'Article' | 'ArticleComments' | 'ArticlePostComment' | 'HomeRepliesList' | 'QVWebView';
-
 const importLaterScreens = () => import('./laterScreenModules');
 
-let loaded: LaterScreens | undefined;
-let loading: Promise<LaterScreens> | undefined;
+let loaded: LaterScreenModules | undefined;
+let loading: Promise<LaterScreenModules> | undefined;
 
 /** Runs the later screens' bundle (downloading it unless it is cached); the promise gives its screens. */
-export function loadLaterScreens(): Promise<LaterScreens> {
+function runLaterScreens(): Promise<LaterScreenModules> {
   loading ??= importLaterScreens().then(
     (screens) => (loaded = screens),
     (error: unknown) => {
@@ -44,17 +42,17 @@ afterFirstContent(() => {
   if (!loading) prefetchBundle(importLaterScreens);
 });
 
-function laterScreen<N extends ScreenName>(name: N) {
-  type Props = ComponentProps<LaterScreens[N]>;
+function laterScreen<N extends LaterScreenName>(name: N) {
+  type Props = ComponentProps<LaterScreenModules[N]>;
   function LaterScreen(props: Props) {
-    const [state, setState] = useState<{ screens?: LaterScreens; error?: unknown }>(() => {
+    const [state, setState] = useState<{ screens?: LaterScreenModules; error?: unknown }>(() => {
       requestFirstRecord(name, (props as { route?: { params?: never } }).route?.params);
       return { screens: loaded };
     });
     useEffect(() => {
       if (state.screens) return;
       const controller = new AbortController();
-      loadLaterScreens().then(
+      runLaterScreens().then(
         (screens) => !controller.signal.aborted && setState({ screens }),
         (error: unknown) => !controller.signal.aborted && setState({ error }),
       );
@@ -69,9 +67,11 @@ function laterScreen<N extends ScreenName>(name: N) {
   return LaterScreen;
 }
 
+export const loadLaterScreens: LaterScreens['loadLaterScreens'] = runLaterScreens;
+
 const LaterArticle = laterScreen('Article');
 
-export function Article(props: ComponentProps<typeof LaterArticle>) {
+export const Article: LaterScreens['Article'] = function Article(props) {
   const previewParam = props.route.params?.articlePreview;
   const preview = useMemo(() => readArticleSummary(previewParam), [previewParam]);
   return createElement(
@@ -79,8 +79,8 @@ export function Article(props: ComponentProps<typeof LaterArticle>) {
     { preview, navigation: props.navigation },
     createElement(LaterArticle, props),
   );
-}
-export const ArticleComments = laterScreen('ArticleComments');
-export const ArticlePostComment = laterScreen('ArticlePostComment');
-export const HomeRepliesList = laterScreen('HomeRepliesList');
-export const QVWebView = laterScreen('QVWebView');
+};
+export const ArticleComments: LaterScreens['ArticleComments'] = laterScreen('ArticleComments');
+export const ArticlePostComment: LaterScreens['ArticlePostComment'] = laterScreen('ArticlePostComment');
+export const HomeRepliesList: LaterScreens['HomeRepliesList'] = laterScreen('HomeRepliesList');
+export const QVWebView: LaterScreens['QVWebView'] = laterScreen('QVWebView');

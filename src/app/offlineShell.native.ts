@@ -1,2 +1,4 @@
+import type { StartOfflineShell } from './offlineShellTypes';
+
 /** Phones start from the installed app; only the web build needs a service worker. */
-export function startOfflineShell(): void {}
+export const startOfflineShell: StartOfflineShell = () => {};

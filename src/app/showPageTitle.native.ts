@@ -1,2 +1,4 @@
+import type { ShowPageTitle } from './showPageTitleTypes';
+
 /** Phones have no page title: the screens' own titles are read. */
-export function showPageTitle(_title: string) {}
+export const showPageTitle: ShowPageTitle = () => {};

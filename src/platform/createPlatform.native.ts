@@ -18,30 +18,28 @@ import { nativeSecureStore } from './native/nativeSecureStore.native';
 import { nativeShare } from './native/nativeShare.native';
 import { nativeTracking } from './native/nativeTracking.native';
 import { nativeVisitTracking } from './native/nativeVisitTracking.native';
-import type { Platform, PlatformOptions } from './types';
+import type { CreatePlatform } from './types';
 
 /** Android and iOS: the real SDKs, which need none of the options (their push service needs no token). */
-export function createPlatform(_options: PlatformOptions = {}): Platform {
-  return {
-    messaging: nativeMessaging,
-    analytics: nativeAnalytics,
-    crashlytics: nativeCrashlytics,
-    perf: nativePerf,
-    auth: nativeAuth,
-    facebook: nativeFacebook,
-    googleSignIn: nativeGoogleSignIn,
-    apple: nativeAppleSignIn,
-    ads: nativeAds,
-    consent: nativeConsent,
-    tracking: nativeTracking,
-    visitTracking: nativeVisitTracking,
-    device: nativeDevice,
-    storage: asyncStorageStore,
-    secureStore: nativeSecureStore,
-    answers: createNativeAnswerStore(),
-    network: nativeNetwork,
-    share: nativeShare,
-    linking: nativeLinking,
-    alerts: nativeAlerts,
-  };
-}
+export const createPlatform: CreatePlatform = () => ({
+  messaging: nativeMessaging,
+  analytics: nativeAnalytics,
+  crashlytics: nativeCrashlytics,
+  perf: nativePerf,
+  auth: nativeAuth,
+  facebook: nativeFacebook,
+  googleSignIn: nativeGoogleSignIn,
+  apple: nativeAppleSignIn,
+  ads: nativeAds,
+  consent: nativeConsent,
+  tracking: nativeTracking,
+  visitTracking: nativeVisitTracking,
+  device: nativeDevice,
+  storage: asyncStorageStore,
+  secureStore: nativeSecureStore,
+  answers: createNativeAnswerStore(),
+  network: nativeNetwork,
+  share: nativeShare,
+  linking: nativeLinking,
+  alerts: nativeAlerts,
+});

@@ -1,5 +1,5 @@
 import { asyncStorageStore } from './asyncStorageStore';
-import type { Platform, PlatformOptions } from './types';
+import type { CreatePlatform } from './types';
 import { backendOrigin } from './web/backendOrigin';
 import { createWebAuth } from './web/createWebAuth';
 import { createWebAnswerStore } from './web/webAnswerStore';
@@ -20,7 +20,7 @@ import { withJournal } from './web/withJournal';
  * The browser: stand-ins that behave as the services do, against the demo backend, and journal every
  * call (`window.__qvJournal`, and the console).
  */
-export function createPlatform(options: PlatformOptions = {}): Platform {
+export const createPlatform: CreatePlatform = (options = {}) => {
   const origin = backendOrigin();
   const linking = withJournal('linking', webLinking);
   const noop = async () => {};
@@ -67,4 +67,4 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     linking,
     alerts: withJournal('alerts', webAlerts),
   };
-}
+};

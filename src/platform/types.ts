@@ -362,3 +362,6 @@ export interface PlatformOptions {
    */
   readerToken?: () => Promise<string | undefined>;
 }
+
+/** Builds the platform of the side it runs on: both twins of `createPlatform` take this contract. */
+export type CreatePlatform = (options?: PlatformOptions) => Platform;

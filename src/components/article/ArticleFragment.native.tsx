@@ -1,2 +1,5 @@
+import type { ArticleFragmentComponent } from './articleFragmentTypes';
+import { ArticleItemWebView } from './ArticleItemWebView';
+
 // On phones each fragment is a web view of its own.
-export { ArticleItemWebView as ArticleFragment } from './ArticleItemWebView';
+export const ArticleFragment: ArticleFragmentComponent = ArticleItemWebView;

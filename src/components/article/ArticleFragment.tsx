@@ -4,6 +4,7 @@ import { environment } from '../../ground/environment';
 import { maxViewHeight } from '../../platform/webview/pageBridge';
 import { ShadowPage } from '../../platform/webview/ShadowPage';
 import { StyleWebView } from '../../styles/StyleWebView';
+import type { ArticleFragmentComponent } from './articleFragmentTypes';
 import { ArticleItemWebView } from './ArticleItemWebView';
 import { inPageFragment } from './inPageFragment';
 import { openOutside } from './openOutside';
@@ -24,7 +25,7 @@ img{height:auto!important;max-width:100%}
  * frame would cost a document, a style pass and a layout; a tapped link there opens outside the app. Any
  * other fragment keeps its web view.
  */
-export const ArticleFragment = memo(function ArticleFragment({ content }: { content: string }) {
+export const ArticleFragment: ArticleFragmentComponent = memo(function ArticleFragment({ content }) {
   const page = useMemo(() => inPageFragment(content, environment.baseUrl), [content]);
   if (!page) return <ArticleItemWebView content={content} />;
   return (

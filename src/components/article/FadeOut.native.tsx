@@ -1,13 +1,14 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import type { FadeOutComponent } from './fadeOutTypes';
 
 /**
  * Its content, fading out towards the bottom: opaque over the upper half, nothing at the end. A height
  * limit goes in `style`, so that the fade ends where the content is cut.
  */
-export function FadeOut({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export const FadeOut: FadeOutComponent = function FadeOut({ children, style }) {
   return (
     <MaskedView
       style={style}
@@ -21,6 +22,6 @@ export function FadeOut({ children, style }: { children: ReactNode; style?: Styl
       {children}
     </MaskedView>
   );
-}
+};
 
 const styles = StyleSheet.create({ mask: { opacity: 0.5 } });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import type { FadeOutComponent } from './fadeOutTypes';
 
 // The browser masks with CSS: the masked-view package draws only its mask there.
 const fade = {
@@ -11,6 +12,6 @@ const fade = {
  * Its content, fading out towards the bottom: opaque over the upper half, nothing at the end. A height
  * limit goes in `style`, so that the fade ends where the content is cut.
  */
-export function FadeOut({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export const FadeOut: FadeOutComponent = function FadeOut({ children, style }) {
   return <View style={[fade, style]}>{children}</View>;
-}
+};

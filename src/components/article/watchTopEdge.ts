@@ -1,11 +1,11 @@
-import type { View } from 'react-native';
+import type { WatchTopEdge } from './watchTopEdgeTypes';
 
 /**
  * Tells the view's top edge in window coordinates each time it crosses the window's top or bottom, and
  * once at the start; 0 once the view is no longer drawn (covered or detached). The browser reports it
  * with its own frames, where a 30 ms measuring timer would force a layout in the middle of a scroll.
  */
-export function watchTopEdge(view: () => View | null, tell: (y: number) => void): () => void {
+export const watchTopEdge: WatchTopEdge = (view, tell) => {
   const box = view() as unknown as HTMLElement | null;
   if (!box) return () => {};
   // A line of no height along the box's top: it intersects the window exactly while the edge lies in it.
@@ -21,4 +21,4 @@ export function watchTopEdge(view: () => View | null, tell: (y: number) => void)
     observer.disconnect();
     edge.remove();
   };
-}
+};

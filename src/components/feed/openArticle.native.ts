@@ -1,7 +1,6 @@
-import type { StackNavigation } from '../../ground/routes';
-import type { ArticleSummary } from './FeedPage';
+import type { OpenArticle } from './openArticleTypes';
 
 /** Opens an article from a feed widget; the summary shows as the article's header while it loads. */
-export function openArticle(navigation: StackNavigation, article: ArticleSummary) {
+export const openArticle: OpenArticle = (navigation, article) => {
   navigation.push('Article', { articleSlug: article.slug, articlePreview: article });
-}
+};

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { UsePullOnWeb } from './usePullOnWebTypes';
 
 /** Phones pull to refresh with the scroll view's own control. */
-export function usePullOnWeb(_target: RefObject<unknown>, _atTop: () => boolean, _onPull: () => void): void {}
+export const usePullOnWeb: UsePullOnWeb = () => {};

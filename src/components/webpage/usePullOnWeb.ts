@@ -1,11 +1,13 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
+
+import type { UsePullOnWeb } from './usePullOnWebTypes';
 
 // The browser has no pull to refresh in a scrolling element: a drag down (mouse or touch) or a wheel
 // upwards while the content is at its top acts it out.
 const pullDistance = 80;
 const wheelDistance = 240;
 
-export function usePullOnWeb(target: RefObject<unknown>, atTop: () => boolean, onPull: () => void): void {
+export const usePullOnWeb: UsePullOnWeb = (target, atTop, onPull) => {
   const latest = useRef({ atTop, onPull });
   useEffect(() => {
     latest.current = { atTop, onPull };
@@ -57,4 +59,4 @@ export function usePullOnWeb(target: RefObject<unknown>, atTop: () => boolean, o
       for (const [name, listener] of listeners) node.removeEventListener(name, listener);
     };
   }, [target]);
-}
+};

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { UseFocusHandover } from './useFocusHandoverTypes';
 
 /** Phones have no keyboard focus to hand over. */
-export function useFocusHandover(_element: RefObject<unknown>) {}
+export const useFocusHandover: UseFocusHandover = () => {};

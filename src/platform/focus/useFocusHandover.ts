@@ -1,10 +1,12 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect } from 'react';
+
+import type { UseFocusHandover } from './useFocusHandoverTypes';
 
 /**
  * An element that goes while it holds the keyboard focus hands it to the screen around it (its main
  * region), where the reader goes on from, instead of dropping it to the page.
  */
-export function useFocusHandover(element: RefObject<HTMLElement | null>) {
+export const useFocusHandover: UseFocusHandover = (element) => {
   useLayoutEffect(() => {
     const box = element.current;
     // Runs as the element leaves, while it is still in the page.
@@ -16,4 +18,4 @@ export function useFocusHandover(element: RefObject<HTMLElement | null>) {
       screen.focus({ preventScroll: true });
     };
   }, [element]);
-}
+};

@@ -1,4 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
+
+import type { UseHeldFocus } from './useHeldFocusTypes';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -26,7 +28,7 @@ globalThis.document?.addEventListener(
  * to its first control, Tab and Shift+Tab go round inside it, Escape runs `onEscape` (where there is a
  * closing action), and focus goes back where it was once the element lets go.
  */
-export function useHeldFocus(holder: RefObject<HTMLElement | null>, active: boolean, onEscape?: () => void) {
+export const useHeldFocus: UseHeldFocus = (holder, active, onEscape) => {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -82,4 +84,4 @@ export function useHeldFocus(holder: RefObject<HTMLElement | null>, active: bool
       lastReturn = back;
     };
   }, [holder, active]);
-}
+};

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { UseInert } from './useInertTypes';
 
 /** Phones hide a view by its accessibility props (`importantForAccessibility`, `accessibilityElementsHidden`). */
-export function useInert(_element: RefObject<unknown>, _inert: boolean) {}
+export const useInert: UseInert = () => {};
