@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake/createFa
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
 import { environment } from '../ground/environment';
+import * as laterScreens from './laterScreens';
 import { startLaunchRoute, takeLaunchRoute } from './launchRoute';
 
 let fake: FakePlatform;
@@ -32,4 +33,23 @@ it('is taken once: a shell mounted again reads the launching notification afresh
   fake.setInitialNotification({ data: { slug: 'derby' } });
   await expect(takeLaunchRoute()).resolves.toEqual({ name: 'Article', params: { articleSlug: 'derby' } });
   expect(launchReads()).toBe(2);
+});
+
+it('a later first screen whose code fails to come early leaves no unhandled rejection', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  const load = jest
+    .spyOn(laterScreens, 'loadLaterScreens')
+    .mockReturnValue(Promise.reject(new Error('offline')));
+  try {
+    fake.setInitialNotification({ data: { slug: 'derby' } });
+    startLaunchRoute();
+    await expect(takeLaunchRoute()).resolves.toEqual({ name: 'Article', params: { articleSlug: 'derby' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+    load.mockRestore();
+  }
 });

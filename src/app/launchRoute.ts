@@ -18,7 +18,8 @@ function readLaunchRoute(): Promise<InitialRoute> {
       const launch = initialRouteFor(message);
       const first = firstRoute(launch);
       requestFirstRecord(first.name, first.params);
-      if (first.name !== 'ArticlesList') void loadLaterScreens();
+      // Started early only; the screen that opens asks again and shows a failed download itself.
+      if (first.name !== 'ArticlesList') loadLaterScreens().catch(() => undefined);
       return launch;
     });
 }
